@@ -1,0 +1,44 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings: each has a default that points the app at the local app server,
+// and each can be replaced with an EXPO_PUBLIC_* variable when the app is built.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Wendmark',
+  slug: 'wendmark',
+  scheme: 'zvapp',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'org.wendmark.app', buildNumber: '1' },
+  android: {
+    package: 'org.wendmark.app',
+    versionCode: 1,
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: ['expo-font', 'expo-localization'],
+  extra: {
+    apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL,
+    onesignalAppId: env.EXPO_PUBLIC_ONESIGNAL_APPID,
+    youtubeApiKey: env.EXPO_PUBLIC_YOUTUBE_API_KEY,
+    youtubeApiHost: env.EXPO_PUBLIC_YOUTUBE_API_HOST,
+    youtubeThumbHost: env.EXPO_PUBLIC_YOUTUBE_THUMB_HOST,
+    youtubeDomain: env.EXPO_PUBLIC_YOUTUBE_DOMAIN,
+    youtubeShortDomain: env.EXPO_PUBLIC_YOUTUBE_SHORT_DOMAIN,
+    mapServiceUrl: env.EXPO_PUBLIC_MAP_SERVICE_URL,
+    mapServiceKey: env.EXPO_PUBLIC_MAP_SERVICE_KEY,
+    officeLongitude: env.EXPO_PUBLIC_OFFICE_LONGITUDE,
+    officeLatitude: env.EXPO_PUBLIC_OFFICE_LATITUDE,
+  },
+};
+
+export default config;

@@ -1,0 +1,2 @@
+// Placeholder: replaced by the module's real implementation.
+export const RNImages = {} as Record<string, never>;

@@ -1,0 +1,2 @@
+// Placeholder: replaced by the module's real implementation.
+export const RNLang = {} as Record<string, never>;
