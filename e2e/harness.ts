@@ -1,0 +1,108 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../server/src/server';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const WEB_DIR = path.join(ROOT, 'dist-web');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+/** Debian's Chromium, found on PATH or through CHROMIUM_PATH; never downloaded. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** Exports the web build once per checkout unless it is already there. */
+export function ensureWebBuild(): void {
+  if (fs.existsSync(path.join(WEB_DIR, 'index.html')) && !process.env.E2E_REBUILD) return;
+  execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh')], { stdio: 'inherit' });
+}
+
+export interface AppSession {
+  url: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  /** Sets a fault switch on the local app server. */
+  fault(route: string, fault: Record<string, unknown>): Promise<void>;
+  clearFaults(): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** Starts the local app server with the web build on one origin and opens the app in Chromium. */
+export async function openApp(options: { path?: string; locale?: string } = {}): Promise<AppSession> {
+  ensureWebBuild();
+  const server = await startServer({ port: 0, webDir: WEB_DIR });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ ...PHONE, locale: options.locale ?? 'en-US' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
+  await page.goto(server.url + (options.path ?? '/'));
+
+  const control = async (method: string, route: string, body?: unknown) => {
+    const res = await fetch(server.url + route, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${route}: ${res.status}`);
+  };
+
+  return {
+    url: server.url,
+    browser,
+    context,
+    page,
+    errors,
+    fault: (route, fault) => control('POST', '/__control/faults', { route, ...fault }),
+    clearFaults: () => control('DELETE', '/__control/faults'),
+    screenshot: async (name) => {
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

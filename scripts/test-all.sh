@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Every check, in the order a failure is cheapest to find.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+step() { printf '\n=== %s ===\n' "$*"; }
+
+step "Type check"
+npx tsc --noEmit
+
+step "Lint"
+npx eslint . --max-warnings=0
+npx prettier --check . >/dev/null || { npx prettier --check . ; exit 1; }
+
+step "Unit and screen tests"
+npx jest --ci
+
+step "Local app server tests"
+node --import tsx --test --test-reporter=dot server/test/*.test.ts
+
+step "Exports: web, android, ios"
+bash scripts/export-web.sh
+npx expo export --platform android --platform ios --output-dir dist-native >/dev/null
+echo "android and ios bundles exported"
+
+step "Browser tests"
+bash scripts/ensure-chromium.sh
+node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
