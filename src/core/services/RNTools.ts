@@ -1,2 +1,3 @@
-// Placeholder: replaced by the module's real implementation.
-export const RNTools = {} as Record<string, never>;
+import { helper } from './MyHelper';
+
+export const RNTools = { helper, tools: {} as Record<string, never> };
