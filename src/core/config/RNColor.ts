@@ -1,2 +1,50 @@
-// Placeholder: replaced by the module's real implementation.
-export const RNColor = {} as Record<string, never>;
+/** The palette: every colour the app draws with. "_A" plus a number: about that many percent opacity. */
+export const color = {
+  NULL: 'transparent',
+  BLACK: '#000000',
+  BLACK_A50: '#0000007F',
+  WHITE: '#FFFFFF',
+  WHITE_A50: '#FFFFFF7F',
+  WHITE_A20: '#FFFFFF33',
+  NEUTRAL_50: '#FAFAFA',
+  NEUTRAL_100: '#F5F5F5',
+  NEUTRAL_300: '#E0E0E0',
+  NEUTRAL_500: '#909090',
+  NEUTRAL_700: '#616161',
+  NEUTRAL_800: '#1E293B',
+  NEUTRAL_900: '#212121',
+  NEUTRAL_900_A80: '#212121CC',
+  PRIMARY_50: '#F5F3FF',
+  PRIMARY_100: '#DDD6FE',
+  PRIMARY_400: '#A78BFA',
+  PRIMARY_600: '#7C3AED',
+  PRIMARY_700: '#6D28D9',
+  PRIMARY_700_A10: '#6D28D91A',
+  PRIMARY_800: '#4C1D95',
+  SECONDARY_50: '#FFF4D7',
+  SECONDARY_300: '#FDBA74',
+  SECONDARY_400: '#DB700E',
+  SECONDARY_800: '#AC5504',
+  ACCENT_50: '#FBBF24',
+  ACCENT_100: '#FBBF24',
+  ACCENT_200: '#F87171',
+  ACCENT_300: '#3A92FF',
+  ACCENT_310: '#EBF3FE',
+  ACCENT_500: '#0CA586',
+  ACCENT_510: '#E5FFFC',
+  ACCENT_600: '#F87171',
+  ACCENT_800: '#60A5FA',
+  ACCENT_SUCCESS_700: '#15803D',
+  ACCENT_ERROR_700: '#D6194F',
+  WARNING_600: '#DC2626',
+  BG: '#FAFAFA',
+  ERROR: '#D6194F',
+  BG_INDICATOR: '#BEBEBE',
+  BG_SHEET: '#DEDEDE',
+  LINE_SHEET_A36: '#3C3C435C',
+  BLUE: '#007AFF',
+} as const;
+
+export type ColorName = keyof typeof color;
+
+export const RNColor = { color };
