@@ -139,7 +139,7 @@ export const zhHant: TextTable = {
     lbl_title: '健康統計數字',
     lbl_header_title: 'Lisscombe健康統計科及監測及流行病學科',
     lbl_header_desc:
-      'Wendmark編製有關市民健康狀況的統計數字，涵蓋出生、死亡、疾病及與健康有關的行為。數據來源包括生死登記、法定須呈報傳染病的呈報、定點監測系統、人口健康調查及其他研究。',
+      'Wendmark編製有關市民健康狀況的統計數字，涵蓋出生、死亡、疾病及與健康有關的行為。數據來源包括生死登記、法定須呈報傳染病的通報、定點監測系統、人口健康調查及其他研究。',
   },
   hotTopicsList: {
     lbl_title: '熱門話題',
