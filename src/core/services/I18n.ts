@@ -1,2 +1,9 @@
-// Placeholder: replaced by the module's real implementation.
-export const I18n = {} as Record<string, never>;
+import { I18n as Lookup } from 'i18n-js';
+
+/**
+ * The translation look-up every screen reads its texts from: dotted keys, "{{name}}"
+ * placeholders, fallback to English. It holds no tables until the language set-up installs them.
+ */
+export const I18n = new Lookup();
+
+export type TranslationLookup = typeof I18n;
