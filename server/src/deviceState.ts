@@ -1,0 +1,130 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** What the server keeps for one device, under its "X-Device-Token". */
+export interface DeviceRecord {
+  roles: { role_healthcare: number; role_schools: number; role_workplace: number };
+  /** The six preference fields as last posted (texts, as they travelled). */
+  setting: Record<string, string>;
+  /** Notification ids marked read; `readAll` marks every notification known at that time. */
+  readIds: string[];
+  readAll: boolean;
+  /** Event notification choices: option id → "1" chosen, "0" not. */
+  eventOptions: Record<string, string>;
+  push: Record<string, string> | null;
+}
+
+export function newDeviceRecord(): DeviceRecord {
+  return {
+    roles: { role_healthcare: 0, role_schools: 0, role_workplace: 0 },
+    setting: {},
+    readIds: [],
+    readAll: false,
+    eventOptions: {},
+    push: null,
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function texts(value: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!isRecord(value)) return out;
+  for (const [k, v] of Object.entries(value)) if (typeof v === 'string') out[k] = v;
+  return out;
+}
+
+function roleFlag(value: unknown): number {
+  return value === 1 ? 1 : 0;
+}
+
+/** Rebuilds a record from the saved file; anything malformed falls back to the fresh-device value. */
+export function readDeviceRecord(value: unknown): DeviceRecord {
+  const rec = newDeviceRecord();
+  if (!isRecord(value)) return rec;
+  if (isRecord(value.roles)) {
+    rec.roles = {
+      role_healthcare: roleFlag(value.roles.role_healthcare),
+      role_schools: roleFlag(value.roles.role_schools),
+      role_workplace: roleFlag(value.roles.role_workplace),
+    };
+  }
+  rec.setting = texts(value.setting);
+  rec.readIds = Array.isArray(value.readIds)
+    ? value.readIds.filter((x): x is string => typeof x === 'string')
+    : [];
+  rec.readAll = value.readAll === true;
+  rec.eventOptions = texts(value.eventOptions);
+  rec.push = isRecord(value.push) ? texts(value.push) : null;
+  return rec;
+}
+
+/**
+ * Per-device state in memory, optionally mirrored to a JSON file.
+ * The file is written whole to a temporary name and renamed, so a crash never leaves half a file.
+ */
+export class DeviceStateStore {
+  private devices = new Map<string, DeviceRecord>();
+
+  constructor(private readonly file?: string) {
+    if (file) this.load(file);
+  }
+
+  private load(file: string): void {
+    let text: string;
+    try {
+      text = fs.readFileSync(file, 'utf8');
+    } catch {
+      return; // no file yet: every device starts fresh
+    }
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (isRecord(parsed) && isRecord(parsed.devices)) {
+        for (const [token, rec] of Object.entries(parsed.devices))
+          this.devices.set(token, readDeviceRecord(rec));
+      }
+    } catch {
+      // A damaged file is kept aside rather than overwritten, so nothing is lost silently.
+      try {
+        fs.renameSync(file, `${file}.damaged-${Date.now()}`);
+      } catch {
+        // nothing more to do; start empty
+      }
+    }
+  }
+
+  get(token: string): DeviceRecord {
+    return this.devices.get(token) ?? newDeviceRecord();
+  }
+
+  /** Applies a change to the device's record and saves the file. */
+  update(token: string, change: (rec: DeviceRecord) => void): DeviceRecord {
+    const rec = this.devices.get(token) ?? newDeviceRecord();
+    change(rec);
+    this.devices.set(token, rec);
+    this.save();
+    return rec;
+  }
+
+  clear(): void {
+    this.devices.clear();
+    this.save();
+  }
+
+  private save(): void {
+    if (!this.file) return;
+    const data = JSON.stringify({ devices: Object.fromEntries(this.devices) }, null, 2);
+    const tmp = path.join(
+      path.dirname(this.file),
+      `.${path.basename(this.file)}.${process.pid}.tmp`,
+    );
+    try {
+      fs.writeFileSync(tmp, data);
+      fs.renameSync(tmp, this.file);
+    } catch (err) {
+      console.error(`could not save device state to ${this.file}: ${String(err)}`);
+    }
+  }
+}

@@ -1,0 +1,95 @@
+/** A fault switch for one API route, or for every one ("*"). */
+export interface Fault {
+  route: string;
+  latencyMs?: number;
+  status?: number;
+  body?: unknown;
+  empty?: true;
+  notJson?: true;
+  badStatus?: number;
+  noData?: true;
+  drop?: true;
+  hang?: true;
+}
+
+export type FaultCheck = { ok: true; fault: Fault } | { ok: false; message: string };
+
+const FLAGS = ['empty', 'notJson', 'noData', 'drop', 'hang'] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isInt(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+/** Checks a fault body from the control endpoint or the FAULTS setting. */
+export function readFault(value: unknown): FaultCheck {
+  if (!isRecord(value)) return { ok: false, message: 'a fault is a JSON object' };
+  const route = value.route;
+  if (typeof route !== 'string' || (route !== '*' && !route.startsWith('/'))) {
+    return { ok: false, message: 'route must be "*" or a path beginning with "/"' };
+  }
+  const fault: Fault = { route: route === '*' ? '*' : (route.split('?')[0] ?? route) };
+  if (value.latencyMs !== undefined) {
+    if (!isInt(value.latencyMs, 0, 600000)) return { ok: false, message: 'latencyMs: 0 to 600000' };
+    fault.latencyMs = value.latencyMs;
+  }
+  if (value.status !== undefined) {
+    if (!isInt(value.status, 400, 599))
+      return { ok: false, message: 'status: an HTTP error status (400 to 599)' };
+    fault.status = value.status;
+    if ('body' in value) fault.body = value.body;
+  }
+  if (value.badStatus !== undefined) {
+    if (!isInt(value.badStatus, 0, 999) || value.badStatus === 200) {
+      return { ok: false, message: 'badStatus: a number other than 200' };
+    }
+    fault.badStatus = value.badStatus;
+  }
+  for (const flag of FLAGS) {
+    if (value[flag] === undefined || value[flag] === false) continue;
+    if (value[flag] !== true) return { ok: false, message: `${flag}: true` };
+    fault[flag] = true;
+  }
+  return { ok: true, fault };
+}
+
+/** Reads the FAULTS setting: one fault or a list of them. Throws with a clear text on a bad value. */
+export function parseFaultsSetting(text: string | undefined): Fault[] {
+  if (text === undefined || text.trim() === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new Error('FAULTS is not JSON');
+  }
+  const list = Array.isArray(parsed) ? parsed : [parsed];
+  return list.map((item, i) => {
+    const check = readFault(item);
+    if (!check.ok) throw new Error(`FAULTS[${i}]: ${check.message}`);
+    return check.fault;
+  });
+}
+
+/** The switches in force; a route's own fault wins over the "*" one. */
+export class FaultBook {
+  private readonly byRoute = new Map<string, Fault>();
+
+  set(fault: Fault): void {
+    this.byRoute.set(fault.route, fault);
+  }
+
+  clear(): void {
+    this.byRoute.clear();
+  }
+
+  list(): Fault[] {
+    return [...this.byRoute.values()];
+  }
+
+  find(path: string): Fault | undefined {
+    return this.byRoute.get(path) ?? this.byRoute.get('*');
+  }
+}

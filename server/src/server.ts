@@ -1,0 +1,324 @@
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { ApiAnswer, type ApiContext, type ApiRoute } from './api';
+import { DeviceStateStore } from './deviceState';
+import { FaultBook, parseFaultsSetting, readFault, type Fault } from './faults';
+import { pickLang } from './lang';
+import { PictureBox, drawPng } from './pictures';
+import { RequestLog, type LoggedRequest } from './requestLog';
+import { API_ROUTES } from './routes';
+import { renderPage } from './routes/pages';
+import { playlistItems } from './routes/youtube';
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+  stateFile?: string;
+  webDir?: string;
+  /** Start-time fault switches: JSON of one fault or a list of them. */
+  faults?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const API_PREFIXES = ['/v1/', '/v2/', '/youtube/'];
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const NOT_JSON_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+
+function pathOf(url: string): string {
+  const i = url.indexOf('?');
+  return i < 0 ? url : url.slice(0, i);
+}
+
+export function isApiPath(p: string): boolean {
+  return API_PREFIXES.some((prefix) => p.startsWith(prefix));
+}
+
+function header(req: FastifyRequest, name: string): string | null {
+  const v = req.headers[name];
+  if (Array.isArray(v)) return v.join(', ');
+  return typeof v === 'string' ? v : null;
+}
+
+function queryTexts(value: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (typeof value !== 'object' || value === null) return out;
+  for (const [k, v] of Object.entries(value)) {
+    if (typeof v === 'string') out[k] = v;
+    else if (Array.isArray(v) && typeof v[0] === 'string') out[k] = v[0];
+  }
+  return out;
+}
+
+/** Form fields as texts; file parts and anything else that is not a plain value are left out. */
+function formTexts(body: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (typeof body !== 'object' || body === null || Buffer.isBuffer(body)) return out;
+  for (const [k, v] of Object.entries(body)) {
+    if (typeof v === 'string') out[k] = v;
+    else if (typeof v === 'number' || typeof v === 'boolean') out[k] = String(v);
+  }
+  return out;
+}
+
+export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const faults = new FaultBook();
+  const startFaults = parseFaultsSetting(opts.faults);
+  for (const f of startFaults) faults.set(f);
+  const state = new DeviceStateStore(opts.stateFile);
+  const requests = new RequestLog();
+  const pictures = new PictureBox();
+  const thumbs = new Map<string, Buffer>();
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const timers = new Set<NodeJS.Timeout>();
+  let ownOrigin = '';
+
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Accept-Language', 'X-Device-Token', 'Content-Type'],
+  });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fields: 100, fieldSize: 64 * 1024, files: 5, fileSize: 1024 * 1024 },
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
+  if (opts.webDir) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(opts.webDir),
+      prefix: '/',
+      index: ['index.html'],
+    });
+  }
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve();
+      }, ms);
+      timers.add(t);
+    });
+
+  /** Answers with the fault, or returns false when the route should answer normally. */
+  async function applyFault(
+    fault: Fault,
+    req: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<boolean> {
+    if (fault.latencyMs) await sleep(fault.latencyMs);
+    if (fault.drop) {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return true;
+    }
+    if (fault.hang) {
+      // Never answered; the socket is closed when the client gives up or the server stops.
+      reply.hijack();
+      return true;
+    }
+    if (fault.status !== undefined) {
+      const body =
+        'body' in fault
+          ? fault.body
+          : { status: fault.status, message: `Request failed with status ${fault.status}` };
+      reply.code(fault.status);
+      if (typeof body === 'string') reply.type('text/plain; charset=utf-8');
+      await reply.send(body);
+      return true;
+    }
+    if (fault.empty) {
+      await reply.code(200).type('application/json; charset=utf-8').send('');
+      return true;
+    }
+    if (fault.notJson) {
+      await reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON_PAGE);
+      return true;
+    }
+    if (fault.badStatus !== undefined) {
+      await reply
+        .code(200)
+        .send({ status: fault.badStatus, message: 'The service is busy, please try again later.' });
+      return true;
+    }
+    if (fault.noData) {
+      await reply.code(200).send({ status: 200, message: 'Success' });
+      return true;
+    }
+    return false;
+  }
+
+  app.addHook('onRequest', async (req, reply) => {
+    const p = pathOf(req.url);
+    if (!isApiPath(p) || req.method === 'OPTIONS') return;
+    const entry: LoggedRequest = {
+      time: new Date().toISOString(),
+      method: req.method,
+      path: p,
+      query: queryTexts(req.query),
+      headers: {
+        'accept-language': header(req, 'accept-language'),
+        'x-device-token': header(req, 'x-device-token'),
+        'content-type': header(req, 'content-type'),
+      },
+      form: null,
+    };
+    requests.add(entry);
+    entries.set(req, entry);
+    const fault = faults.find(p);
+    if (fault && (await applyFault(fault, req, reply))) return reply;
+  });
+
+  app.addHook('preHandler', async (req) => {
+    const entry = entries.get(req);
+    if (entry && req.method === 'POST') entry.form = formTexts(req.body);
+  });
+
+  const originOf = (req: FastifyRequest): string => {
+    const h = req.headers.host;
+    return typeof h === 'string' && HOST_HEADER.test(h) ? `${req.protocol}://${h}` : ownOrigin;
+  };
+
+  const contextOf = (req: FastifyRequest): ApiContext => ({
+    lang: pickLang(req.headers['accept-language']),
+    token: header(req, 'x-device-token') ?? '',
+    query: queryTexts(req.query),
+    form: formTexts(req.body),
+    origin: originOf(req),
+    state,
+  });
+
+  for (const route of API_ROUTES satisfies ApiRoute[]) {
+    app.route({
+      method: route.method,
+      url: route.path,
+      handler: async (req, reply) => {
+        const out = route.handle(contextOf(req));
+        if (out instanceof ApiAnswer) return reply.code(out.code).send(out.body);
+        return out;
+      },
+    });
+  }
+
+  // The video platform's playlist look-up and thumbnails, at the hosts the app's settings default to.
+  app.get('/youtube/youtube/v3/playlistItems', async (req) => playlistItems(queryTexts(req.query)));
+  app.get<{ Params: { id: string; file: string } }>(
+    '/youtube-img/vi/:id/:file',
+    async (req, reply) => {
+      const { id, file } = req.params;
+      if (!/^[A-Za-z0-9_-]{1,64}$/.test(id) || !/^[a-z]+\.jpg$/.test(file))
+        return reply.code(404).send();
+      let png = thumbs.get(id);
+      if (!png) {
+        png = drawPng(480, 360, `video-${id}`);
+        if (thumbs.size < 200) thumbs.set(id, png);
+      }
+      // A PNG under a .jpg name: image decoders go by the bytes, not the name.
+      return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+    },
+  );
+
+  app.get<{ Params: { name: string } }>('/static/img/:name', async (req, reply) => {
+    const m = /^(.+)\.png$/.exec(req.params.name);
+    const png = m ? pictures.get(m[1]) : undefined;
+    if (!png) return reply.code(404).send({ status: 404, message: 'Not found' });
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+  });
+
+  app.get<{ Params: { name: string }; Querystring: { lang?: string } }>(
+    '/pages/:name',
+    async (req, reply) => {
+      const m = /^([a-z0-9-]+)\.html$/.exec(req.params.name);
+      const html = m
+        ? renderPage(m[1], pickLang(req.query.lang ?? req.headers['accept-language']))
+        : undefined;
+      if (html === undefined)
+        return reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>');
+      return reply.type('text/html; charset=utf-8').send(html);
+    },
+  );
+
+  // Control endpoints for tests; the app never calls them.
+  app.get('/__control/health', async () => ({ ok: true }));
+  app.get('/__control/faults', async () => ({ faults: faults.list() }));
+  app.post('/__control/faults', async (req, reply) => {
+    const items = Array.isArray(req.body) ? req.body : [req.body];
+    const checked = items.map(readFault);
+    const bad = checked.find((c) => !c.ok);
+    if (bad && !bad.ok) return reply.code(400).send({ ok: false, message: bad.message });
+    for (const c of checked) if (c.ok) faults.set(c.fault);
+    return { ok: true, faults: faults.list() };
+  });
+  app.delete('/__control/faults', async () => {
+    faults.clear();
+    return { ok: true, faults: [] };
+  });
+  app.post('/__control/reset', async () => {
+    faults.clear();
+    state.clear();
+    requests.clear();
+    return { ok: true };
+  });
+  app.get('/__control/requests', async () => ({ requests: requests.list() }));
+  app.delete('/__control/requests', async () => {
+    requests.clear();
+    return { ok: true };
+  });
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const p = pathOf(req.url);
+    const isGet = req.method === 'GET' || req.method === 'HEAD';
+    if (opts.webDir && isGet && !isApiPath(p) && !p.startsWith('/__control/')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).send({ status: 404, message: 'Not found' });
+  });
+
+  app.setErrorHandler(async (err: { statusCode?: number; message?: string }, _req, reply) => {
+    const code = typeof err.statusCode === 'number' && err.statusCode >= 400 ? err.statusCode : 500;
+    return reply
+      .code(code)
+      .send({
+        status: code,
+        message: code >= 500 ? 'Server error' : (err.message ?? 'Invalid request'),
+      });
+  });
+
+  app.addHook('onClose', async () => {
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+  });
+
+  await app.listen({ port: opts.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
+  const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
+  ownOrigin = `http://${shownHost}:${port}`;
+
+  return {
+    url: ownOrigin,
+    port,
+    close: async () => {
+      await app.close();
+    },
+  };
+}
