@@ -24,7 +24,11 @@ beforeEach(() => {
 jest.mock('react-native-mmkv', () => ({
   createMMKV: () => {
     const m = new Map<string, string>();
-    return { getString: (k: string) => m.get(k), set: (k: string, v: string) => m.set(k, v) };
+    return {
+      getString: (k: string) => m.get(k),
+      set: (k: string, v: string) => m.set(k, v),
+      clearAll: () => m.clear(),
+    };
   },
 }));
 jest.mock('react-native-webview', () => {

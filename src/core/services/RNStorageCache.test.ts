@@ -110,13 +110,12 @@ describe('values', () => {
 });
 
 describe('clearAll', () => {
-  it('empties every language when the store can clear', () => {
-    const clearable = syncStore as typeof syncStore & { clearAll?: () => void };
-    clearable.clearAll = () => syncStore.entries.clear();
+  it('empties every language, and a failing store does not throw', () => {
     cache.saveCacheObj('a', 1, 'en');
     cache.saveCacheObj('b', 2, 'zh-Hans');
     cache.clearAll();
     expect([cache.getCacheObj('a', 'd'), cache.getCacheObj('b', 'd')]).toEqual(['d', 'd']);
-    delete clearable.clearAll;
+    syncStore.failing = true;
+    expect(() => cache.clearAll()).not.toThrow();
   });
 });

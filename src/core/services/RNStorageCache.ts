@@ -1,5 +1,4 @@
 import { syncStore } from '@/platform/syncStore';
-import type { SyncStore } from '@/platform/syncStore/types';
 
 import { RNLang } from './MyLang';
 
@@ -68,10 +67,8 @@ export class RNStorageCache {
   }
 
   clearAll(): void {
-    // The store's clear-all is optional in its interface: without one there is nothing to do.
-    const store = syncStore as SyncStore & { clearAll?: () => void };
     try {
-      store.clearAll?.();
+      syncStore.clearAll();
     } catch (e) {
       console.log('cache: clear failed', e);
     }

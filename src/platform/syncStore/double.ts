@@ -11,6 +11,10 @@ export class MemorySyncStore implements SyncStore {
     if (this.failing) throw new Error('sync store write failed');
     this.entries.set(key, value);
   }
+  clearAll() {
+    if (this.failing) throw new Error('sync store clear failed');
+    this.entries.clear();
+  }
 }
 
 export const syncStore = new MemorySyncStore();

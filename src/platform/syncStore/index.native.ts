@@ -13,4 +13,5 @@ function store() {
 export const syncStore: SyncStore = {
   getString: (key) => store().getString(key),
   set: (key, value) => store().set(key, value),
+  clearAll: () => store().clearAll(),
 };

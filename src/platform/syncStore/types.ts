@@ -2,4 +2,6 @@
 export interface SyncStore {
   getString(key: string): string | undefined;
   set(key: string, value: string): void;
+  /** Removes every cache entry. */
+  clearAll(): void;
 }
