@@ -321,14 +321,14 @@ const POPULAR = [
     glyph: 'tooth',
     strong: C.ACCENT_300,
     light: C.ACCENT_310,
-    names: { en: ['Dental'], tc: ['牙科服務'], sc: ['牙科服务'] },
+    names: { en: ['Dental'], tc: ['牙科服務'], sc: ['口腔服务'] },
   },
   {
     code: 'licence_search',
     glyph: 'file-search',
     strong: C.PRIMARY_700,
     light: C.PRIMARY_50,
-    names: { en: ['Licence Search', 'Structure'], tc: ['牌照查詢'], sc: ['牌照查询'] },
+    names: { en: ['Licence Search', 'Structure'], tc: ['牌照查詢架構'], sc: ['许可证查询架构'] },
   },
 ] as const;
 
