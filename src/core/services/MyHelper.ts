@@ -83,7 +83,7 @@ export function findPlaylistId(link: string, domain = settings.youtubeDomain): s
 }
 
 export function thumbnailQualityName(quality: unknown): string {
-  return typeof quality === 'string' && Object.hasOwn(QUALITY_NAME, quality)
+  return typeof quality === 'string' && Object.prototype.hasOwnProperty.call(QUALITY_NAME, quality)
     ? QUALITY_NAME[quality as ThumbnailQuality]
     : QUALITY_NAME.high;
 }

@@ -1,3 +1,4 @@
 import { helper } from './MyHelper';
+import { tools } from './MyTools';
 
-export const RNTools = { helper, tools: {} as Record<string, never> };
+export const RNTools = { helper, tools };

@@ -5,7 +5,7 @@ import { clipboard } from '@/platform/clipboard/double';
 
 import { shareSheet } from './index.web';
 
-const nav = navigator as Navigator & { share?: unknown };
+const nav = navigator as unknown as { share?: unknown };
 
 function failWith(name: string) {
   const e = new Error(name);
