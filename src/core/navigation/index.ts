@@ -1,0 +1,10 @@
+export { navRef } from './navRef';
+export {
+  navGoBack,
+  navGoTo,
+  navGoToHome,
+  navGoToMedia,
+  navNextTo,
+  navNextTo2,
+  nextParamsKey,
+} from './navigate';
