@@ -295,12 +295,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   app.setErrorHandler(async (err: { statusCode?: number; message?: string }, _req, reply) => {
     const code = typeof err.statusCode === 'number' && err.statusCode >= 400 ? err.statusCode : 500;
-    return reply
-      .code(code)
-      .send({
-        status: code,
-        message: code >= 500 ? 'Server error' : (err.message ?? 'Invalid request'),
-      });
+    return reply.code(code).send({
+      status: code,
+      message: code >= 500 ? 'Server error' : (err.message ?? 'Invalid request'),
+    });
   });
 
   app.addHook('onClose', async () => {

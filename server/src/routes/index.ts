@@ -1,5 +1,16 @@
 import type { ApiRoute } from '../api';
 import { deviceRoutes } from './device';
+import { eventRoutes } from './events';
 import { homeRoutes } from './home';
+import { listRoutes } from './lists';
+import { mediaRoutes } from './media';
+import { notificationRoutes } from './notifications';
 
-export const API_ROUTES: ApiRoute[] = [...homeRoutes, ...deviceRoutes];
+export const API_ROUTES: ApiRoute[] = [
+  ...homeRoutes,
+  ...listRoutes,
+  ...eventRoutes,
+  ...deviceRoutes,
+  ...mediaRoutes,
+  ...notificationRoutes,
+];
