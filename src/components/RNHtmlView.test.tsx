@@ -2,11 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import HtmlParagraphStyles from './HtmlParagraphStyles';
+import { HtmlParagraphStyles } from './HtmlParagraphStyles';
 import RNHtmlView from './RNHtmlView';
-
-jest.mock('@/core/services/RNTools', () => ({ RNTools: {} }));
-jest.mock('@/core/services/RNFont', () => require('@/components/testing/standIns').RNFontModule);
 
 describe('paragraph styles', () => {
   it.each([

@@ -27,5 +27,3 @@ export default function RNHtmlView({ value, stylesheet }: RNHtmlViewProps) {
     />
   );
 }
-
-export { RNHtmlView };

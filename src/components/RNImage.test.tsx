@@ -6,9 +6,6 @@ import { RNKit } from '@/core/RNKit';
 
 import RNImage, { fitSize } from './RNImage';
 
-jest.mock('@/core/services/RNTools', () => ({ RNTools: {} }));
-jest.mock('@/core/config/RNImages', () => require('@/components/testing/standIns').RNImagesModule);
-
 const boxOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
 describe('fitted picture', () => {
@@ -36,7 +33,7 @@ describe('fitted picture', () => {
   it.each([
     [{ height: 0 }, 'height 0'],
     [{ autoFixSize: 'yes' as unknown as boolean }, 'a flag that is not exactly true'],
-  ])('falls back to the plain form with %p (%s)', (override) => {
+  ])('falls back to the plain form with %p (%s)', (override, _why) => {
     render(
       <RNImage
         testID="pic"
@@ -90,7 +87,9 @@ describe('placeholder', () => {
         <Text>over</Text>
       </RNImage>,
     );
-    const tree = toJSON() as { children: { props: { source: unknown; blurRadius?: number } }[] };
+    const tree = toJSON() as unknown as {
+      children: { props: { source: unknown; blurRadius?: number } }[];
+    };
     expect(tree.children.map((c) => c.props.source)).toEqual([
       RNKit.RNImages.images.NOIMG,
       { uri: 'https://example.org/bg.png' },

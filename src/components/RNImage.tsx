@@ -133,5 +133,3 @@ export default class RNImage extends React.Component<RNImageProps, RNImageState>
     );
   }
 }
-
-export { RNImage };

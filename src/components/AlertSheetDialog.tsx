@@ -1,0 +1,105 @@
+import React from 'react';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { RNKit } from '@/core/RNKit';
+
+import RNButton from './RNButton';
+import type { SheetItem } from './sheetItem';
+import { t } from './text';
+
+export interface AlertSheetDialogProps<T = unknown> {
+  visible?: boolean;
+  alertKey?: string;
+  data?: SheetItem[];
+  obj?: T;
+  onItemClick?: (alertKey: string | undefined, item: SheetItem, obj: T | undefined) => void;
+  onCancel?: (alertKey: string | undefined) => void;
+}
+
+/** The action sheet: action rows over a separate Cancel row. It never closes itself. */
+export default class AlertSheetDialog<T = unknown> extends React.Component<
+  AlertSheetDialogProps<T>
+> {
+  constructor(props: AlertSheetDialogProps<T>) {
+    super(props);
+    this.state = {};
+  }
+
+  onItemClick(item: SheetItem) {
+    console.log('AlertSheetDialog item', item);
+    this.props.onItemClick?.(this.props.alertKey, item, this.props.obj);
+  }
+
+  onCancel = () => {
+    this.props.onCancel?.(this.props.alertKey);
+  };
+
+  renderMain(data: SheetItem[]) {
+    const { color } = RNKit.RNColor;
+    return (
+      <View style={[styles.block, { backgroundColor: color.BG_SHEET }]}>
+        {data.map((item, index) => (
+          <View
+            key={`${index}-${String(item.id)}`}
+            style={
+              index > 0 ? { borderTopWidth: 0.33, borderTopColor: color.LINE_SHEET_A36 } : null
+            }
+          >
+            <RNButton
+              name={item.name}
+              height={56}
+              borderRadius={14}
+              bgColor={color.NULL}
+              nameFont={RNKit.RNFont.fontStyleCode.fontSheet}
+              nameStyle={{ color: color.BLUE }}
+              onClick={() => this.onItemClick(item)}
+            />
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const data = this.props.data;
+    if (!Array.isArray(data) || data.length === 0) return null;
+    const { color } = RNKit.RNColor;
+    const { vars } = RNKit.RNUtils;
+    return (
+      <Modal isVisible={this.props.visible === true} style={styles.modal} backdropOpacity={0}>
+        <TouchableWithoutFeedback
+          accessible
+          accessibilityLabel={t('accessibility.others.close_dialog')}
+          onPress={this.onCancel}
+        >
+          <View style={StyleSheet.absoluteFill} />
+        </TouchableWithoutFeedback>
+        <View
+          style={[styles.content, { paddingBottom: vars.KEY_BOTTOM_HEIGHT + 16 }]}
+          pointerEvents="box-none"
+        >
+          {this.renderMain(data)}
+          <View style={[styles.cancel, { backgroundColor: color.BG_SHEET }]}>
+            <RNButton
+              name={t('lbl_more_cancel')}
+              height={56}
+              borderRadius={14}
+              bgColor={color.BG_SHEET}
+              nameFont={RNKit.RNFont.fontStyleCode.fontSheetBold}
+              nameStyle={{ color: color.BLUE }}
+              onClick={this.onCancel}
+            />
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  content: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16 },
+  block: { borderRadius: 14, overflow: 'hidden' },
+  cancel: { marginTop: 8, borderRadius: 14 },
+});

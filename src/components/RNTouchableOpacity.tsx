@@ -1,0 +1,47 @@
+import React from 'react';
+import {
+  TouchableOpacity,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+
+export type StoreDispatch = ReturnType<typeof useDispatch>;
+
+export interface RNTouchableOpacityProps {
+  onPress?: (dispatch: StoreDispatch) => void;
+  onRef?: (ref: View | null, dispatch: StoreDispatch) => void;
+  accessible?: boolean;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  style?: StyleProp<ViewStyle>;
+  activeOpacity?: number;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+/** A touchable area that hands the store's dispatch to its callbacks. */
+export default function RNTouchableOpacity(props: RNTouchableOpacityProps) {
+  const dispatch = useDispatch();
+  const { onPress, onRef } = props;
+  return (
+    <TouchableOpacity
+      // A new callback each draw, so the owner is handed the dispatch again at every draw.
+      ref={(ref: View | null) => onRef?.(ref, dispatch)}
+      onPress={() => onPress?.(dispatch)}
+      accessible={props.accessible}
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityRole={props.accessibilityRole}
+      accessibilityState={props.accessibilityState}
+      style={props.style}
+      activeOpacity={props.activeOpacity}
+      testID={props.testID}
+    >
+      {props.children}
+    </TouchableOpacity>
+  );
+}
