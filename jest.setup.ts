@@ -4,6 +4,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import 'react-native-gesture-handler/jestSetup';
+
 const platformDir = path.join(__dirname, 'src/platform');
 const doubles = fs
   .readdirSync(platformDir)
