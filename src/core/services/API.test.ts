@@ -290,8 +290,8 @@ describe('every endpoint', () => {
     ['getNotificationCount', (a) => a.getNotificationCount(), get('/v1/setting/notification-home')],
     [
       'readNotification one',
-      (a) => a.readNotification(42),
-      post('/v2/setting/notification-update-to-read', [['notification_id', '42']]),
+      (a) => a.readNotification(8001),
+      post('/v2/setting/notification-update-to-read', [['notification_id', '8001']]),
     ],
     [
       'readNotification all',
