@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import { startServer } from '../src/server';
+import { clientFor, useServer, type Client } from './helpers';
+
+async function body(res: Response): Promise<Record<string, unknown>> {
+  assert.equal(res.status, 200);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+describe('what a device posts reads back for that device only', () => {
+  const client = useServer();
+
+  test('roles: only the text "1" holds a role', async () => {
+    const c = client();
+    const fresh = await c.json('/v1/user-role', { token: 'roles-a' });
+    assert.deepEqual([fresh.role_healthcare, fresh.role_schools, fresh.role_workplace], [0, 0, 0]);
+    const posted = await body(
+      await c.post(
+        '/v1/update/user-role',
+        { role_healthcare: '1', role_schools: 'true', role_workplace: '1' },
+        { token: 'roles-a' },
+      ),
+    );
+    assert.equal(posted.status, 200);
+    const back = await c.json('/v1/user-role', { token: 'roles-a' });
+    assert.deepEqual([back.role_healthcare, back.role_schools, back.role_workplace], [1, 0, 1]);
+    const other = await c.json('/v1/user-role', { token: 'roles-b' });
+    assert.deepEqual([other.role_healthcare, other.role_schools, other.role_workplace], [0, 0, 0]);
+  });
+
+  test('settings: switches go up as "2"/"1" and come back as "on"/"off"', async () => {
+    const c = client();
+    const fresh = await c.json('/v1/setting/detail', { token: 'set-a' });
+    assert.deepEqual(
+      [
+        fresh.receive_notification,
+        fresh.general_status,
+        fresh.press_release_status,
+        fresh.event_status,
+      ],
+      ['on', 'on', 'on', 'on'],
+    );
+    await body(
+      await c.post(
+        '/v1/setting/config',
+        {
+          lang: 'tc',
+          font_size: '3',
+          receive_notification: '2',
+          general_status: '1',
+          press_release_status: '2',
+          event_status: '1',
+        },
+        { token: 'set-a' },
+      ),
+    );
+    const back = await c.json('/v1/setting/detail', { token: 'set-a' });
+    assert.deepEqual(
+      [
+        back.receive_notification,
+        back.general_status,
+        back.press_release_status,
+        back.event_status,
+        back.font_size,
+      ],
+      ['on', 'off', 'on', 'off', '3'],
+    );
+    assert.equal((await c.json('/v1/setting/detail', { token: 'set-b' })).general_status, 'on');
+  });
+
+  test('read marks: one notification, then all; the home count follows', async () => {
+    const c = client();
+    const unread = async (token: string) =>
+      (
+        (await c.json('/v1/setting/notification-home', { token })).data as { read: number }[]
+      ).filter((r) => r.read !== 1).length;
+    const total = await unread('read-a');
+    assert.ok(total > 2);
+    assert.equal(
+      (
+        await body(
+          await c.post(
+            '/v2/setting/notification-update-to-read',
+            { notification_id: '8001' },
+            { token: 'read-a' },
+          ),
+        )
+      ).status,
+      200,
+    );
+    const center = (await c.json('/v2/setting/notification-center', { token: 'read-a' })).data as {
+      id: number;
+      read: number;
+    }[];
+    assert.equal(center.find((r) => r.id === 8001)?.read, 1);
+    assert.equal(center.find((r) => r.id === 8002)?.read, 0);
+    assert.equal(await unread('read-a'), total - 1);
+    assert.equal(await unread('read-b'), total);
+    await body(
+      await c.post(
+        '/v2/setting/notification-update-to-read',
+        { read_all: '1' },
+        { token: 'read-a' },
+      ),
+    );
+    assert.equal(await unread('read-a'), 0);
+  });
+
+  test('marking an unknown notification is an error answer and changes nothing', async () => {
+    const c = client();
+    for (const fields of [{ notification_id: '99999' }, {}]) {
+      const res = await c.post('/v2/setting/notification-update-to-read', fields, {
+        token: 'read-c',
+      });
+      assert.equal(res.status, 404);
+      assert.equal(typeof ((await res.json()) as { message?: unknown }).message, 'string');
+    }
+  });
+
+  test('event notification choices: posted "0" reads back "off", others stay "on", unknown ids are ignored', async () => {
+    const c = client();
+    await body(
+      await c.post(
+        '/v1/setting/notification-update',
+        { target_1: '0', target_2: '1', type_3: '0', bogus: '0' },
+        { token: 'ev-a' },
+      ),
+    );
+    const back = await c.json('/v1/setting/notification-setting', { token: 'ev-a' });
+    assert.equal(back.target_1, 'off');
+    assert.equal(back.target_2, 'on');
+    assert.equal(back.type_3, 'off');
+    assert.equal(back.type_1, 'on');
+    assert.equal('bogus' in back, false);
+    // The value ids are exactly the option ids, which the screen relies on.
+    const opts = await c.json('/v1/setting/notification-option');
+    const ids = [
+      ...(opts.target_audience as { value: string }[]),
+      ...(opts.event_type as { value: string }[]),
+    ].map((o) => o.value);
+    assert.deepEqual(Object.keys(back).sort(), ids.sort());
+    assert.equal(
+      (await c.json('/v1/setting/notification-setting', { token: 'ev-b' })).target_1,
+      'on',
+    );
+    // An empty form is accepted and changes nothing.
+    await body(await c.post('/v1/setting/notification-update', {}, { token: 'ev-a' }));
+    assert.equal(
+      (await c.json('/v1/setting/notification-setting', { token: 'ev-a' })).target_1,
+      'off',
+    );
+  });
+
+  test('reset forgets every device', async () => {
+    const c = client();
+    await c.post('/v1/update/user-role', { role_healthcare: '1' }, { token: 'reset-a' });
+    assert.equal((await c.control('POST', '/__control/reset')).status, 200);
+    assert.equal((await c.json('/v1/user-role', { token: 'reset-a' })).role_healthcare, 0);
+  });
+});
+
+describe('the state file', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendmark-state-'));
+
+  async function withServer(file: string, run: (c: Client) => Promise<void>): Promise<void> {
+    const server = await startServer({ port: 0, stateFile: file });
+    try {
+      await run(clientFor(server));
+    } finally {
+      await server.close();
+    }
+  }
+
+  test('keeps what devices posted across a restart', async () => {
+    const file = path.join(dir, 'state.json');
+    await withServer(file, async (c) => {
+      await c.post(
+        '/v1/update/user-role',
+        { role_healthcare: '0', role_schools: '1', role_workplace: '0' },
+        { token: 'keep' },
+      );
+      await c.post(
+        '/v2/setting/notification-update-to-read',
+        { notification_id: '8003' },
+        { token: 'keep' },
+      );
+    });
+    await withServer(file, async (c) => {
+      assert.equal((await c.json('/v1/user-role', { token: 'keep' })).role_schools, 1);
+      const rows = (await c.json('/v2/setting/notification-center', { token: 'keep' })).data as {
+        id: number;
+        read: number;
+      }[];
+      assert.equal(rows.find((r) => r.id === 8003)?.read, 1);
+    });
+  });
+
+  test('a damaged file is set aside, not overwritten, and the server starts fresh', async () => {
+    const file = path.join(dir, 'damaged.json');
+    fs.writeFileSync(file, '{"devices": {"x": ');
+    await withServer(file, async (c) => {
+      assert.equal((await c.json('/v1/user-role', { token: 'x' })).role_healthcare, 0);
+    });
+    const aside = fs.readdirSync(dir).filter((f) => f.startsWith('damaged.json.damaged-'));
+    assert.equal(aside.length, 1);
+    assert.equal(fs.readFileSync(path.join(dir, aside[0]), 'utf8'), '{"devices": {"x": ');
+  });
+});
