@@ -113,7 +113,7 @@ describe('what a device posts reads back for that device only', () => {
 
   test('marking an unknown notification is an error answer and changes nothing', async () => {
     const c = client();
-    for (const fields of [{ notification_id: '99999' }, {}]) {
+    for (const fields of [{ notification_id: '99999' }, {}] as Record<string, string>[]) {
       const res = await c.post('/v2/setting/notification-update-to-read', fields, {
         token: 'read-c',
       });

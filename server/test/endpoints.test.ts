@@ -16,6 +16,8 @@ type Spec =
   | { [member: string]: Spec }
   | ((value: unknown, at: string) => void);
 
+type Shape = { [member: string]: Spec };
+
 const pictures = new Set<string>();
 const links = new Set<string>();
 
@@ -82,37 +84,37 @@ const day = (v: unknown, at: string) => assert.match(String(v), /^\d{4}-\d{2}-\d
 const time = (v: unknown, at: string) => assert.match(String(v), /^(\d{2}:\d{2})?$/, at);
 const colour = (v: unknown, at: string) => assert.match(String(v), /^(#[0-9A-Fa-f]{6})?$/, at);
 
-const linkRow = { title: 'text', image: 'picture', url: 'link', new_window: newWindow } as const;
+const linkRow: Shape = { title: 'text', image: 'picture', url: 'link', new_window: newWindow };
 const filterPairs = [
   {
     value: (v: unknown, at: string) => assert.ok(['string', 'number'].includes(typeof v), at),
     title: 'text',
   },
 ] as Spec;
-const place = {
+const place: Shape = {
   title: 'text',
   address: ['text'],
   map_address: 'text',
   phone: [{ label: 'text', val: 'text' }],
   fax: (v: unknown, at: string) => assert.ok(Array.isArray(v), at),
   remark: 'text',
-} as const;
-const post = { status: oneOf(200), message: 'text' } as const;
-const roleRow = {
+};
+const post: Shape = { status: oneOf(200), message: 'text' };
+const roleRow: Shape = {
   type: oneOf('e-services', 'resources'),
   title: 'text',
   image: 'picture',
   url: linkOrStore,
   is_form: oneOf(0, 1),
   new_window: newWindow,
-} as const;
-const formRow = {
+};
+const formRow: Shape = {
   type: oneOf('e-forms'),
   title: 'text',
   image: 'picture',
   url: 'link',
   new_window: newWindow,
-} as const;
+};
 const paging = (row: Spec): Spec => ({
   status: oneOf(200),
   current_page: oneOf(1),
