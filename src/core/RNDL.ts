@@ -1,2 +1,140 @@
-// Placeholder: replaced by the module's real implementation.
-export const RNDL = {} as Record<string, never>;
+import type { PartialState, NavigationState } from '@react-navigation/native';
+
+import { RNRouterName } from '@/core/config/RNRouterName';
+import { RNUtils } from '@/core/config/RNUtils';
+import { decodeStrict, MAX_LINK_LENGTH, parseAppLink } from '@/core/navigation/appLinkUrl';
+import { navNextTo2 } from '@/core/navigation/navigate';
+import { NotificationLinkObj } from '@/core/records/NotificationLinkObj';
+import { RNStorage } from '@/core/services/MyStorage';
+import { tools } from '@/core/services/MyTools';
+import { appLinks } from '@/platform/appLinks';
+
+const type = {
+  TYPE_QR: 'qr',
+  TYPE_NOTIFICATION: 'notification',
+} as const;
+
+/** Links are outside input: logs carry only their start. */
+function shown(text: string): string {
+  return text.length > 200 ? `${text.slice(0, 200)}... (${text.length} characters)` : text;
+}
+
+function debug(...args: unknown[]) {
+  console.log('applink:', ...args);
+}
+
+type LaunchState = PartialState<NavigationState>;
+
+/**
+ * A launch path ("qr/<value>" or "notification?...", the prefix already stripped) as the
+ * start-up screen's route. A QR value keeps every further slash and stays percent-encoded,
+ * as the start-up screen decodes it. Anything else starts the app as without a link.
+ */
+export function launchStateFromPath(path: string): LaunchState | undefined {
+  if (path.length > MAX_LINK_LENGTH) {
+    debug('launch link too long, ignored', path.length);
+    return undefined;
+  }
+  const link = parseAppLink(`zvapp://${path.replace(/^\/+/, '')}`);
+  if (!link) {
+    debug('launch link unreadable, ignored', shown(path));
+    return undefined;
+  }
+  if (link.host === type.TYPE_QR) {
+    const value = link.path.replace(/^\//, '');
+    if (value === '' || decodeStrict(value) === undefined) {
+      debug('launch QR link without a readable value, ignored', shown(path));
+      return undefined;
+    }
+    return { routes: [{ name: RNRouterName.Splash, params: { type: type.TYPE_QR, value } }] };
+  }
+  if (link.host === type.TYPE_NOTIFICATION) {
+    const params: Record<string, string> = { ...link.query, type: type.TYPE_NOTIFICATION };
+    const value = link.path.replace(/^\//, '');
+    if (value !== '') params.value = value;
+    return { routes: [{ name: RNRouterName.Splash, params }] };
+  }
+  debug('launch link of unknown host, ignored', shown(link.host));
+  return undefined;
+}
+
+/** A link that arrives while the app runs. */
+export async function onReceiveURL(event: { url?: unknown }): Promise<void> {
+  try {
+    const url = event?.url;
+    debug('received', typeof url === 'string' ? shown(url) : url);
+    const link = parseAppLink(url);
+    if (!link) {
+      debug('not a link of the app, ignored');
+      return;
+    }
+    if (link.host === type.TYPE_QR) {
+      if (!link.path.startsWith('/')) return;
+      const value = decodeStrict(link.path.slice(1));
+      if (value === undefined) {
+        debug('QR value with a bad escape, ignored');
+        return;
+      }
+      await tools.scanQrcode(value);
+      return;
+    }
+    if (link.host !== type.TYPE_NOTIFICATION) return;
+    if (RNUtils.vars.KEY_IS_IOS) {
+      const key = RNUtils.data.DATA_isPushNotification;
+      const marker = await RNStorage.data.get(key, '');
+      if (marker === '1') return;
+      if (marker === '2') {
+        void RNStorage.data.save(key, '');
+        return;
+      }
+    }
+    if (link.path !== '') return;
+    const record = NotificationLinkObj.fromQuery(type.TYPE_NOTIFICATION, link.query);
+    debug('notification', record);
+    navNextTo2(RNRouterName.NotificationList, record.toParams());
+  } catch (e) {
+    debug('handling the link failed', e);
+  }
+}
+
+const dl = {
+  prefixes: ['zvapp://'],
+  config: {
+    screens: {
+      [RNRouterName.Splash]: {
+        path: ':type/:value?',
+        parse: { type: String, value: String },
+      },
+    },
+  },
+  getStateFromPath(path: string): LaunchState | undefined {
+    debug('path', shown(path));
+    try {
+      return launchStateFromPath(path);
+    } catch (e) {
+      debug('path not followed', e);
+      return undefined;
+    }
+  },
+  async getInitialURL(): Promise<string | null> {
+    try {
+      const url = await appLinks.getInitialURL();
+      debug('launch URL', url === null ? url : shown(url));
+      return url;
+    } catch (e) {
+      debug('launch URL unavailable', e);
+      return null;
+    }
+  },
+  /** The container's own listener is never called: onReceiveURL does the whole work. */
+  subscribe(_listener: (url: string) => void): () => void {
+    return appLinks.addListener((url) => {
+      void onReceiveURL({ url });
+    });
+  },
+};
+
+/** The app-link configuration of the navigation container and the link types. */
+export const RNDL = { dl, type };
+
+export default RNDL;

@@ -20,11 +20,6 @@ class LaunchHold {
     return this.take();
   }
 
-  /** The held jump once start-up has handed over; before that it stays for the start-up screen. */
-  takeAfterHandOff(): NotificationLinkObj | undefined {
-    return this.handedOff ? this.take() : undefined;
-  }
-
   get isHandedOff(): boolean {
     return this.handedOff;
   }
@@ -34,7 +29,8 @@ class LaunchHold {
     this.handedOff = false;
   }
 
-  private take(): NotificationLinkObj | undefined {
+  /** Takes the held jump, if any is still held. */
+  take(): NotificationLinkObj | undefined {
     const link = this.held;
     this.held = undefined;
     return link;

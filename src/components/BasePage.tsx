@@ -1,0 +1,402 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+import React from 'react';
+
+import type { RouteName, RouteParams } from '@/core/config/RNRouterName';
+import { navGoBack, navGoTo, navNextTo, navRef } from '@/core/navigation';
+import { canBack } from '@/core/navigation/routeTable';
+import { RNKit } from '@/core/RNKit';
+import { isApiError, type ApiResult } from '@/core/services/API';
+import { _I18n } from '@/core/services/MyLang';
+import { appState as appStateSource } from '@/platform/appState';
+import { backHandler } from '@/platform/backHandler';
+import { network, type NetworkState } from '@/platform/network';
+import {
+  PERMISSION,
+  groupOf,
+  permissions,
+  type Permission,
+  type PermissionGroup,
+} from '@/platform/permissions';
+import { systemAlert } from '@/platform/systemAlert';
+
+import type { StoreDispatch } from './RNTouchableOpacity';
+
+/** What the navigator hands every screen. */
+export interface BasePageProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'dispatch'>;
+  route: { key: string; name: string; params?: Readonly<Record<string, unknown>> };
+}
+
+export interface BasePageState {
+  isConnectedNetwork: boolean;
+  canShowNetworkAlert: boolean;
+  showLoading: boolean;
+  isRefreshing: boolean;
+  showQuitDialog: boolean;
+  appState: string;
+  forceUpdate?: number;
+}
+
+const QUIT_DELAY_MS = 500;
+
+const PERMISSION_MESSAGE: Record<PermissionGroup, string> = {
+  calendar: 'lbl_permission_calendar',
+  location: 'lbl_permission_location',
+  camera: 'lbl_permission_camera',
+};
+
+const FONT_SIZE_FIELD: Record<string, string> = { small: '1', medium: '2', large: '3' };
+
+function debug(...args: unknown[]) {
+  console.log('page:', ...args);
+}
+
+/** A setting flag as the server takes it: "2" for on, "1" for anything else. */
+export function settingFlag(value: unknown): string {
+  return value === true ? '2' : '1';
+}
+
+/** The font-size field of the settings post for a stored font-size code. */
+export function fontSizeField(code: string): string {
+  return Object.prototype.hasOwnProperty.call(FONT_SIZE_FIELD, code) ? FONT_SIZE_FIELD[code] : '';
+}
+
+function isOk(result: ApiResult | undefined): boolean {
+  const status = result?.status;
+  return status === 200 || status === '200';
+}
+
+function messageOf(result: ApiResult | undefined): string {
+  const m = result?.message;
+  return typeof m === 'string' ? m : '';
+}
+
+/**
+ * The base of every screen: focus, network, app-state and back-key listeners, the quit dialog
+ * on tab roots, the loading flag, permission requests and the calls several screens share.
+ */
+export default class BasePage<
+  P extends BasePageProps = BasePageProps,
+  S extends BasePageState = BasePageState,
+> extends React.Component<P, S> {
+  readonly allPermission: readonly Permission[] = [
+    PERMISSION.ANDROID_READ_CALENDAR,
+    PERMISSION.ANDROID_WRITE_CALENDAR,
+    PERMISSION.IOS_CALENDARS,
+    PERMISSION.ANDROID_ACCESS_FINE_LOCATION,
+    PERMISSION.ANDROID_ACCESS_COARSE_LOCATION,
+    PERMISSION.IOS_LOCATION_WHEN_IN_USE,
+    PERMISSION.ANDROID_CAMERA,
+    PERMISSION.IOS_CAMERA,
+  ];
+
+  unsubscribe: (() => void) | undefined;
+  unsubscribe2: (() => void) | undefined;
+  appStateChange: { remove(): void } | undefined;
+  dispatch: StoreDispatch | undefined;
+  private removeBackHandler: (() => void) | undefined;
+  // The state lags behind setState; the guard must refuse a second load at once.
+  private loading = false;
+  private mounted = false;
+
+  constructor(props: P) {
+    super(props);
+    const base: BasePageState = {
+      isConnectedNetwork: false,
+      canShowNetworkAlert: false,
+      showLoading: false,
+      isRefreshing: false,
+      showQuitDialog: false,
+      appState: appStateSource.current(),
+    };
+    this.state = base as S;
+  }
+
+  componentDidMount() {
+    this.onMount();
+  }
+
+  componentWillUnmount() {
+    this.onUnmount();
+  }
+
+  async onMount(): Promise<void> {
+    this.mounted = true;
+    this.unsubscribe = this.props.navigation.addListener('focus', () => this.onNavRefresh());
+    this.unsubscribe2 = network.addListener((s) => this.onNetworkState(s));
+    // Not every network service reports the current state to a new listener; ask once.
+    network
+      .fetch()
+      .then((s) => this.onNetworkState(s))
+      .catch((e) => debug('network state unavailable', e));
+    this.appStateChange = appStateSource.addListener((next) => this.onHandleAppStateChange(next));
+    if (RNKit.RNUtils.vars.KEY_IS_ANDROID) {
+      this.removeBackHandler = backHandler.addListener(() => this.onHandleBackPress());
+    }
+  }
+
+  onUnmount(): void {
+    this.mounted = false;
+    if (RNKit.RNUtils.vars.KEY_IS_ANDROID) {
+      this.removeBackHandler?.();
+      this.removeBackHandler = undefined;
+    }
+    try {
+      this.unsubscribe?.();
+      this.unsubscribe2?.();
+      this.appStateChange?.remove();
+    } catch (e) {
+      debug('removing listeners failed', e);
+    }
+  }
+
+  private onNetworkState(s: NetworkState) {
+    if (!this.mounted) return;
+    debug('network', s);
+    const connected = s.isConnected;
+    if (connected !== this.state.isConnectedNetwork) {
+      this.setState({ isConnectedNetwork: connected } as Pick<S, 'isConnectedNetwork'>);
+    }
+    if (connected === true) {
+      this.setState({ canShowNetworkAlert: true } as Pick<S, 'canShowNetworkAlert'>);
+    }
+  }
+
+  onHandleAppStateChange(next: string): void {
+    const last = this.state.appState;
+    if (last && /inactive|background/.test(last) && next === 'active') {
+      this.onForegroundRefresh();
+    }
+    this.setState({ appState: next } as Pick<S, 'appState'>);
+  }
+
+  onHandleBackPress(): boolean {
+    const name = navRef.isReady() ? navRef.getCurrentRoute()?.name : undefined;
+    if (name && !canBack(name)) {
+      this.setState({ showQuitDialog: true } as Pick<S, 'showQuitDialog'>);
+    } else {
+      this.onNavBackPress();
+      this.setState({ showQuitDialog: false } as Pick<S, 'showQuitDialog'>);
+    }
+    return true;
+  }
+
+  onNavBackPress(): void {
+    this.onLeft();
+  }
+
+  onLeft(): void {}
+
+  onNavRefresh(): void {
+    debug('focus', this.props.route?.name);
+  }
+
+  onForegroundRefresh(): void {
+    debug('foreground', this.props.route?.name);
+  }
+
+  onQuitDialogOK(): void {
+    if (!RNKit.RNUtils.vars.KEY_IS_ANDROID) return;
+    this.setState({ showQuitDialog: false } as Pick<S, 'showQuitDialog'>);
+    setTimeout(() => backHandler.exitApp(), QUIT_DELAY_MS);
+  }
+
+  onQuitDialogCancel(): void {
+    if (!RNKit.RNUtils.vars.KEY_IS_ANDROID) return;
+    this.setState({ showQuitDialog: false } as Pick<S, 'showQuitDialog'>);
+  }
+
+  onNoNetworkClose(): void {
+    this.setState({ canShowNetworkAlert: false } as Pick<S, 'canShowNetworkAlert'>);
+  }
+
+  onDispatch(dispatch: StoreDispatch): void {
+    this.dispatch = dispatch;
+  }
+
+  navResetTo(name: RouteName, params?: RouteParams): void {
+    this.props.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  }
+
+  navGoTo(name: RouteName, params?: RouteParams): void {
+    navGoTo(name, params);
+  }
+
+  navNextTo(name: RouteName, params?: RouteParams): void {
+    navNextTo(name, params);
+  }
+
+  navGoBack(count = 1): void {
+    navGoBack(count);
+  }
+
+  startLoading(): boolean {
+    if (this.loading) return false;
+    this.loading = true;
+    this.setState({ showLoading: true } as Pick<S, 'showLoading'>);
+    return true;
+  }
+
+  stopLoading(): void {
+    if (!this.loading && !this.state.showLoading) return;
+    this.loading = false;
+    if (this.mounted) this.setState({ showLoading: false } as Pick<S, 'showLoading'>);
+  }
+
+  /**
+   * A load that must not overlap another: false when one runs already. The overlay goes away
+   * on every path, also when the load throws, so one bad row cannot block every later load.
+   */
+  async runGuarded(load: () => Promise<void> | void): Promise<boolean> {
+    if (!this.startLoading()) return false;
+    try {
+      await load();
+    } catch (e) {
+      debug('load failed', e);
+    } finally {
+      this.stopLoading();
+    }
+    return true;
+  }
+
+  async checkPermission(permission: Permission, onGranted?: () => void): Promise<void> {
+    if (!this.allPermission.includes(permission)) return;
+    permissions
+      .check(permission)
+      .then((status) => {
+        if (status === 'granted') onGranted?.();
+        else if (status === 'denied' || status === 'blocked') {
+          void this.requestPermission(permission, onGranted);
+        }
+      })
+      .catch((e) => debug('permission check failed', permission, e));
+  }
+
+  async requestPermission(permission: Permission, onGranted?: () => void): Promise<void> {
+    if (!this.allPermission.includes(permission)) return;
+    permissions
+      .request(permission)
+      .then((status) => {
+        if (status === 'granted') onGranted?.();
+        else if (status !== 'denied') this.showPermissionAlert(permission);
+      })
+      .catch((e) => debug('permission request failed', permission, e));
+  }
+
+  private showPermissionAlert(permission: Permission) {
+    const group = groupOf(permission);
+    if (!group) return;
+    const { I18n } = RNKit;
+    systemAlert.show(
+      '',
+      I18n.t(PERMISSION_MESSAGE[group]),
+      [
+        { text: I18n.t('btn_permission_cancel') },
+        {
+          text: I18n.t('btn_permission_settings'),
+          onPress: () => {
+            permissions.openSettings().catch((e) => console.warn('settings cannot open', e));
+          },
+        },
+      ],
+      false,
+    );
+  }
+
+  async submitSetting(
+    receive: unknown,
+    general: unknown,
+    pressRelease: unknown,
+    events: unknown,
+    showLoading = false,
+    onOk?: () => void,
+  ): Promise<void> {
+    if (showLoading) this.startLoading();
+    let result: ApiResult | undefined;
+    try {
+      const code = await RNKit.RNFont.tools.getFontSizeCode();
+      result = await RNKit.RNApi.api.submitSetting(
+        RNKit.RNLang.lang.getApiLangKey(),
+        fontSizeField(code),
+        settingFlag(receive),
+        settingFlag(general),
+        settingFlag(pressRelease),
+        settingFlag(events),
+      );
+    } finally {
+      if (showLoading) this.stopLoading();
+    }
+    if (!showLoading) return;
+    if (!isApiError(result) && isOk(result)) onOk?.();
+    else if (isApiError(result)) RNKit.RNAlert.alert.showToast(messageOf(result));
+  }
+
+  async readNotification(
+    id: string,
+    readAll = false,
+    showLoading = false,
+    onOk?: () => void,
+  ): Promise<void> {
+    if (showLoading) this.startLoading();
+    let result: ApiResult | undefined;
+    try {
+      result = await RNKit.RNApi.api.readNotification(id, readAll);
+    } finally {
+      if (showLoading) this.stopLoading();
+    }
+    if (showLoading && readAll) RNKit.RNAlert.alert.showToast(messageOf(result));
+    if (!isApiError(result) && isOk(result)) onOk?.();
+  }
+
+  async getCacheDataMeta(): Promise<void> {
+    const meta = RNKit.RNStorageCache.data.getCacheObj(RNKit.RNUtils.cacheKey.meta);
+    this.updateMeta(meta);
+    this.redraw();
+  }
+
+  async getDataMeta(onDone?: () => void): Promise<void> {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      onDone?.();
+    };
+    this.startLoading();
+    try {
+      if (!(await RNKit.RNApi.api.checkNetwork())) {
+        await this.getCacheDataMeta();
+        this.stopLoading();
+        finish();
+        return;
+      }
+      // The texts belong to the language they were asked in, even if it changes meanwhile.
+      const langKey = RNKit.RNLang.lang.getLangKey();
+      const result = await RNKit.RNApi.api.getMeta();
+      this.stopLoading();
+      if (isApiError(result)) {
+        await this.getCacheDataMeta();
+      } else {
+        RNKit.RNStorageCache.data.saveCacheObj(RNKit.RNUtils.cacheKey.meta, result, langKey);
+        this.updateMeta(result, langKey);
+        this.redraw();
+      }
+      finish();
+    } catch (e) {
+      debug('server texts failed', e);
+    } finally {
+      this.stopLoading();
+      finish();
+    }
+  }
+
+  updateMeta(meta: unknown, langKey?: string): void {
+    if (meta) _I18n.update(meta, langKey);
+  }
+
+  private redraw() {
+    if (this.mounted) this.setState({ forceUpdate: Date.now() } as Pick<S, 'forceUpdate'>);
+  }
+}
+
+export { BasePage };

@@ -1,0 +1,116 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { WebviewPage } from '@/components/webview/WebviewPage';
+import { RNRouterName, type RouteName } from '@/core/config/RNRouterName';
+import { RNKit } from '@/core/RNKit';
+import type { FontStyleSheet } from '@/core/services/RNFont';
+import { changeFontStyle, popupHiddenState, showPopup, type RootState } from '@/core/store';
+import { PlaceholderPage, StartupPlaceholderPage } from '@/pages/PlaceholderPage';
+import type { PopupObj } from '@/core/records/PopupObj';
+import PopupDialog from '@/pages/home/PopupDialog';
+import { BlurOverlay } from '@/platform/blur';
+
+import MyTabs from './MainTabs';
+import { navNextTo } from './navigate';
+import { canBack, rootStackRouteNames } from './routeTable';
+import { cardTransition } from './transitions';
+
+export { canBack };
+
+const FONT_DISPATCH_DELAY_MS = 300;
+
+type ScreenComponent = React.ComponentType<any>;
+
+export interface RootStackScreen {
+  name: RouteName;
+  component: ScreenComponent;
+  canBack: boolean;
+}
+
+/** Screens that exist so far; every other route shows its name until its screen is built. */
+const built: Partial<Record<RouteName, ScreenComponent>> = {
+  [RNRouterName.Splash]: StartupPlaceholderPage,
+  [RNRouterName.Webview]: WebviewPage,
+};
+
+/** The root stack's screens besides Main, in order. */
+export const rootStackScreens: readonly RootStackScreen[] = rootStackRouteNames.map((name) => ({
+  name,
+  component: built[name] ?? PlaceholderPage,
+  canBack: true,
+}));
+
+const Stack = createStackNavigator();
+
+function hasSheet(font: unknown): font is FontStyleSheet {
+  return typeof font === 'object' && font !== null && 'fontBody' in font;
+}
+
+/** The root stack with the popup carousel drawn once over every screen. */
+export default function RootStackPage({ fontStyle }: { fontStyle: FontStyleSheet }) {
+  const font = useSelector((s: RootState) => s.font);
+  const popup = useSelector((s: RootState) => s.popup);
+  const dispatch = useDispatch();
+
+  let sheet: FontStyleSheet;
+  if (hasSheet(font)) {
+    sheet = font;
+  } else {
+    sheet = fontStyle;
+    setTimeout(() => dispatch(changeFontStyle(fontStyle)), FONT_DISPATCH_DELAY_MS);
+  }
+
+  const shown = popup?.showPopupDialog === true;
+
+  const onClose = () => {
+    if (shown) dispatch(showPopup(popupHiddenState()));
+  };
+
+  const onItemClick = (item?: PopupObj) => {
+    console.log('popup item', item);
+    if (shown) dispatch(showPopup(popupHiddenState()));
+    if (!item) return;
+    if (!item.link) return;
+    if (item.inAppBrowser === true) {
+      navNextTo(RNRouterName.Webview, { showMore: true, title: item.title, url: item.link });
+    } else {
+      RNKit.RNTools.helper.openUrl(item.link);
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <Stack.Navigator initialRouteName={RNRouterName.Splash} screenOptions={cardTransition}>
+        {rootStackScreens.map((s) => (
+          <Stack.Screen
+            key={s.name}
+            name={s.name}
+            component={s.component}
+            initialParams={{ fontStyle: sheet }}
+          />
+        ))}
+        <Stack.Screen
+          name={RNRouterName.Main}
+          component={MyTabs}
+          initialParams={{ fontStyle: sheet }}
+        />
+      </Stack.Navigator>
+      {shown ? (
+        <BlurOverlay amount={10} style={StyleSheet.absoluteFill} testID="popup-blur" />
+      ) : null}
+      <PopupDialog
+        visible={shown}
+        data={popup?.popupDialogData}
+        index={popup?.popupDialogIndex}
+        showNotShowAgain={popup?.popupDialogShowNotShowAgain}
+        onClose={onClose}
+        onItemClick={onItemClick}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,3 @@
+export const gesturesLoaded = true;
+
+export function reset(): void {}

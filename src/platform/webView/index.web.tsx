@@ -1,0 +1,187 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import type { AppWebViewHandle, AppWebViewProps, WebNavigationState } from './types';
+
+export type {
+  AppWebViewHandle,
+  AppWebViewProps,
+  WebLoadRequest,
+  WebNavigationState,
+} from './types';
+
+/*
+ * The browser's stand-in for the phone's web view: an iframe behind the same props and handle.
+ *
+ * What a browser cannot do here:
+ * - see or refuse a navigation inside a page of another origin. Only pages of the app's own
+ *   origin are watched: their link taps pass the load-request rule and can be refused. In a
+ *   foreign page, links, redirects, forms and scripts navigate without asking.
+ * - read the address or title of a page of another origin: the last address the view knows
+ *   (the source, or the link that led there) and an empty title are reported instead.
+ * - use the frame's own history across origins: back, forward and reload replay the
+ *   addresses this view has seen, so a move inside a foreign page is not in that history.
+ * - show a page whose server forbids framing (X-Frame-Options, CSP frame-ancestors): the
+ *   frame stays blank.
+ * - run form scripts that need pop-ups or a top-level navigation: the frame is sandboxed
+ *   without them, which is how "no second windows" is kept.
+ */
+
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads';
+
+function sourceUrl(props: AppWebViewProps): string {
+  return 'uri' in props.source ? props.source.uri : '';
+}
+
+export class IframeWebView extends React.Component<AppWebViewProps> implements AppWebViewHandle {
+  private frame: HTMLIFrameElement | null = null;
+  private entries: string[] = [];
+  private index = -1;
+  private loaded = false;
+  /** A load started by back, forward or reload: the history stays as it is. */
+  private replaying = false;
+  /** The address a watched link tap is about to load. */
+  private expected: string | undefined;
+
+  constructor(props: AppWebViewProps) {
+    super(props);
+    const first = sourceUrl(props);
+    if (first) {
+      this.entries = [first];
+      this.index = 0;
+    }
+  }
+
+  goBack() {
+    if (this.index <= 0) return;
+    this.index -= 1;
+    this.replay(this.entries[this.index]);
+  }
+
+  goForward() {
+    if (this.index >= this.entries.length - 1) return;
+    this.index += 1;
+    this.replay(this.entries[this.index]);
+  }
+
+  reload() {
+    const win = this.frame?.contentWindow;
+    if (!win) return;
+    this.replaying = true;
+    try {
+      win.location.reload();
+    } catch {
+      // Foreign page: load the known address again.
+      if (this.index >= 0) this.navigateFrame(this.entries[this.index]);
+    }
+  }
+
+  private replay(url: string) {
+    this.replaying = true;
+    this.expected = undefined;
+    this.navigateFrame(url);
+  }
+
+  private navigateFrame(url: string) {
+    const frame = this.frame;
+    if (!frame) return;
+    try {
+      // replace() keeps the outer page's history free of the frame's moves.
+      frame.contentWindow?.location.replace(url);
+    } catch {
+      frame.src = url;
+    }
+  }
+
+  private onLoad = () => {
+    const win = this.frame?.contentWindow;
+    let url: string | undefined;
+    let title = '';
+    try {
+      url = win?.location.href;
+      title = win?.document.title ?? '';
+      if (win) this.watch(win);
+    } catch {
+      url = undefined; // another origin
+    }
+    if (url === 'about:blank' && !this.loaded) return;
+    const seen = url ?? this.expected;
+    if (!this.loaded) {
+      this.loaded = true;
+      if (seen !== undefined) {
+        this.entries = [seen];
+        this.index = 0;
+      }
+    } else if (!this.replaying && seen !== undefined && seen !== this.entries[this.index]) {
+      this.entries = [...this.entries.slice(0, this.index + 1), seen];
+      this.index = this.entries.length - 1;
+    }
+    this.replaying = false;
+    this.expected = undefined;
+    this.report(url ?? this.entries[this.index] ?? '', title);
+  };
+
+  private report(url: string, title: string) {
+    const state: WebNavigationState = {
+      url,
+      title,
+      canGoBack: this.index > 0,
+      canGoForward: this.index < this.entries.length - 1,
+    };
+    this.props.onNavigationStateChange?.(state);
+  }
+
+  /** Link taps of a page of the app's own origin pass the load-request rule. */
+  private watch(win: Window) {
+    win.document.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as Element | null;
+        const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!anchor || event.defaultPrevented) return;
+        const url = anchor.href;
+        const ask = this.props.onShouldStartLoadWithRequest;
+        if (ask && !ask({ url })) {
+          event.preventDefault();
+          return;
+        }
+        const opensWindow = anchor.target !== '' && anchor.target !== '_self';
+        if (opensWindow) {
+          // No second windows: the page opens here instead.
+          event.preventDefault();
+          this.expected = url;
+          try {
+            win.location.assign(url);
+          } catch {
+            this.navigateFrame(url);
+          }
+          return;
+        }
+        this.expected = url;
+      },
+      true,
+    );
+  }
+
+  render() {
+    const { source, style, testID } = this.props;
+    return (
+      <View style={style}>
+        {React.createElement('iframe', {
+          ref: (el: HTMLIFrameElement | null) => {
+            this.frame = el;
+          },
+          src: 'uri' in source ? source.uri : undefined,
+          srcDoc: 'html' in source ? source.html : undefined,
+          sandbox: SANDBOX,
+          title: 'web page',
+          'data-testid': testID ?? 'web-view',
+          onLoad: this.onLoad,
+          style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        })}
+      </View>
+    );
+  }
+}
+
+export const AppWebView = IframeWebView;
