@@ -294,7 +294,13 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   });
 
   app.setErrorHandler(async (err: { statusCode?: number; message?: string }, _req, reply) => {
-    const code = typeof err.statusCode === 'number' && err.statusCode >= 400 ? err.statusCode : 500;
+    // A form the multipart reader cannot take apart is the sender's fault, not the server's.
+    const malformedForm = err.statusCode === undefined && /^Multipart/.test(err.message ?? '');
+    const code = malformedForm
+      ? 400
+      : typeof err.statusCode === 'number' && err.statusCode >= 400
+        ? err.statusCode
+        : 500;
     return reply.code(code).send({
       status: code,
       message: code >= 500 ? 'Server error' : (err.message ?? 'Invalid request'),

@@ -113,10 +113,17 @@ describe('request log', () => {
     await client().control('DELETE', '/__control/faults');
   });
 
-  test('unknown API paths are JSON 404s', async () => {
+  test('unknown paths and unreadable forms get JSON error answers, not server errors', async () => {
     const res = await client().get('/v1/nope');
     assert.equal(res.status, 404);
     assert.equal(((await res.json()) as { status: number }).status, 404);
+    const noBoundary = await fetch(`${client().server.url}/v1/qrcode/check-value`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data' },
+      body: 'qr_value=x',
+    });
+    assert.equal(noBoundary.status, 400);
+    assert.equal(typeof ((await noBoundary.json()) as { message?: unknown }).message, 'string');
   });
 });
 
