@@ -7,8 +7,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer } from '../server/src/server';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const WEB_DIR = path.join(ROOT, 'dist-web');
+// E2E_WEB_DIR lets parallel runs keep their builds apart.
+export const WEB_DIR = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist-web');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+export const GALLERY_DIR = path.join(ROOT, 'dist-gallery');
 
 /** Debian's Chromium, found on PATH or through CHROMIUM_PATH; never downloaded. */
 export function findChromium(): string {
@@ -28,7 +30,26 @@ export function findChromium(): string {
 /** Exports the web build once per checkout unless it is already there. */
 export function ensureWebBuild(): void {
   if (fs.existsSync(path.join(WEB_DIR, 'index.html')) && !process.env.E2E_REBUILD) return;
-  execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh')], { stdio: 'inherit' });
+  execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh')], {
+    stdio: 'inherit',
+    env: { ...process.env, WEB_OUT: WEB_DIR },
+  });
+}
+
+/** Exports the development build with the widget gallery once per checkout. */
+export function ensureGalleryBuild(): void {
+  if (fs.existsSync(path.join(GALLERY_DIR, 'index.html')) && !process.env.E2E_REBUILD) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-gallery'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_DEV_GALLERY: '1',
+      EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL || 'same-origin',
+    },
+  });
 }
 
 export interface AppSession {
@@ -53,9 +74,11 @@ export const PHONE = {
 };
 
 /** Starts the local app server with the web build on one origin and opens the app in Chromium. */
-export async function openApp(options: { path?: string; locale?: string } = {}): Promise<AppSession> {
-  ensureWebBuild();
-  const server = await startServer({ port: 0, webDir: WEB_DIR });
+export async function openApp(
+  options: { path?: string; locale?: string; webDir?: string } = {},
+): Promise<AppSession> {
+  if (!options.webDir) ensureWebBuild();
+  const server = await startServer({ port: 0, webDir: options.webDir ?? WEB_DIR });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -105,4 +128,10 @@ export async function openApp(options: { path?: string; locale?: string } = {}):
       await server.close();
     },
   };
+}
+
+/** Opens the widget gallery of the development build at `/__gallery` plus the given query. */
+export async function openGallery(query = ''): Promise<AppSession> {
+  ensureGalleryBuild();
+  return openApp({ path: `/__gallery${query}`, webDir: GALLERY_DIR });
 }
