@@ -1,3 +1,7 @@
+import type { StickerPack } from '@/platform/whatsAppStickers/types';
+
+export type { StickerPack };
+
 /** The emoji every sticker carries: grinning squinting face, face with tears of joy. */
 export const DEFAULT_STICKER_EMOJIS: readonly string[] = ['\u{1F606}', '\u{1F602}'];
 
@@ -20,24 +24,6 @@ export class WhatsappStickerObj {
     this.desc = desc;
     this.emojis = emojis;
   }
-}
-
-/** What the sticker bridge receives for one pack; on Android it travels as JSON text. */
-export interface StickerPack {
-  android_play_store_link: string;
-  ios_app_store_link: string;
-  identifier: string;
-  name: string;
-  publisher: string;
-  tray_image_file: string;
-  publisher_email: string;
-  publisher_website: string;
-  privacy_policy_website: string;
-  license_agreement_website: string;
-  image_data_version: string;
-  avoid_cache: boolean;
-  animated_sticker_pack: boolean;
-  stickers: { image_file: string; emojis: string[] }[];
 }
 
 /** One sticker pack of the app server. */
