@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openGallery, type AppSession } from './harness';
+
+const LANGS = ['en', 'zh-Hant', 'zh-Hans'];
+const SIZES = ['small', 'medium', 'large'];
+const OVERLAYS = ['none', 'quitApp', 'alertNotification', 'choiceList', 'actionSheet', 'popup'];
+
+// Every element that holds text of its own must keep it inside its box: no scrolled-out text
+// (unless it ends in an ellipsis on purpose) and nothing sticking out of its parent.
+function findOverflow(): string[] {
+  const bad: string[] = [];
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+    const ownText = Array.from(el.childNodes).some(
+      (n) => n.nodeType === 3 && n.textContent?.trim(),
+    );
+    if (!ownText) continue;
+    const cs = getComputedStyle(el);
+    if (cs.display === 'none' || cs.visibility === 'hidden') continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 && r.height === 0) continue;
+    const label = `"${el.textContent?.trim().slice(0, 40)}"`;
+    const ellipsis = cs.textOverflow === 'ellipsis';
+    if (
+      !ellipsis &&
+      (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+    ) {
+      bad.push(
+        `${label} scrolls out of its box (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})`,
+      );
+    }
+    const p = el.parentElement?.getBoundingClientRect();
+    if (p && (r.left < p.left - 1 || r.right > p.right + 1)) {
+      bad.push(
+        `${label} sticks out of its parent (${Math.round(r.left)}..${Math.round(r.right)} in ${Math.round(p.left)}..${Math.round(p.right)})`,
+      );
+    }
+  }
+  return bad;
+}
+
+describe('the widget gallery', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await openGallery();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  async function show(query: string) {
+    await app.page.goto(`${app.url}/__gallery${query}`);
+    await app.page.getByTestId('gallery-scroll').waitFor({ timeout: 30000 });
+    await app.page.evaluate(() => document.fonts.ready);
+    await app.page.waitForTimeout(700);
+  }
+
+  for (const lang of LANGS) {
+    for (const font of SIZES) {
+      it(`keeps every text in its box in ${lang} at the ${font} size`, async () => {
+        for (const open of OVERLAYS) {
+          await show(`?lang=${lang}&font=${font}&open=${open}`);
+          await app.screenshot(`gallery-${lang}-${font}-${open}`);
+          const overflow = await app.page.evaluate(findOverflow);
+          assert.deepEqual(overflow, [], `${lang} ${font} ${open}`);
+        }
+      });
+    }
+  }
+
+  it('loads every picture of the image table and the remote pictures', async () => {
+    await show('?lang=en&font=medium');
+    const images = app.page.locator(
+      '[data-testid^="gallery-image-"], [data-testid^="gallery-remote-"]',
+    );
+    const count = await images.count();
+    assert.ok(count > 150, `only ${count} pictures in the table`);
+    await app.page.waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll(
+            '[data-testid^="gallery-image-"] img, [data-testid^="gallery-remote-"] img, img[data-testid^="gallery-remote-"]',
+          ),
+        ).every((img) => (img as HTMLImageElement).complete),
+      undefined,
+      { timeout: 30000 },
+    );
+    const broken = await app.page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLElement>(
+          '[data-testid^="gallery-image-"], [data-testid^="gallery-remote-"]',
+        ),
+      )
+        .filter((box) => {
+          const img = box.tagName === 'IMG' ? (box as HTMLImageElement) : box.querySelector('img');
+          return !img || img.naturalWidth === 0;
+        })
+        .map((box) => box.getAttribute('data-testid')),
+    );
+    assert.deepEqual(broken, []);
+    assert.deepEqual(app.errors, []);
+  });
+});
