@@ -69,7 +69,10 @@ export async function onReceiveURL(event: { url?: unknown }): Promise<void> {
       return;
     }
     if (link.host === type.TYPE_QR) {
-      if (!link.path.startsWith('/')) return;
+      if (!link.path.startsWith('/')) {
+        debug('QR link without a value, ignored');
+        return;
+      }
       const value = decodeStrict(link.path.slice(1));
       if (value === undefined) {
         debug('QR value with a bad escape, ignored');
@@ -78,7 +81,10 @@ export async function onReceiveURL(event: { url?: unknown }): Promise<void> {
       await tools.scanQrcode(value);
       return;
     }
-    if (link.host !== type.TYPE_NOTIFICATION) return;
+    if (link.host !== type.TYPE_NOTIFICATION) {
+      debug('link of unknown host, ignored', shown(link.host));
+      return;
+    }
     if (RNUtils.vars.KEY_IS_IOS) {
       const key = RNUtils.data.DATA_isPushNotification;
       const marker = await RNStorage.data.get(key, '');
@@ -88,7 +94,10 @@ export async function onReceiveURL(event: { url?: unknown }): Promise<void> {
         return;
       }
     }
-    if (link.path !== '') return;
+    if (link.path !== '') {
+      debug('notification link with a path, ignored', shown(link.path));
+      return;
+    }
     const record = NotificationLinkObj.fromQuery(type.TYPE_NOTIFICATION, link.query);
     debug('notification', record);
     navNextTo2(RNRouterName.NotificationList, record.toParams());
