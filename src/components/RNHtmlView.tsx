@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
@@ -14,16 +14,24 @@ export interface RNHtmlViewProps {
   stylesheet?: Record<string, TextStyle>;
 }
 
+// The renderer drops any font family it was not told about. Built once: the renderer rebuilds
+// its whole engine whenever this array changes identity.
+let systemFonts: string[] | undefined;
+function allFonts(): string[] {
+  systemFonts ??= [...defaultSystemFonts, ...Object.values<string>(RNKit.RNFont.fontFamily)];
+  return systemFonts;
+}
+
 /** Draws a short HTML text from the server as native text. */
 export default function RNHtmlView({ value, stylesheet }: RNHtmlViewProps) {
   const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: value }), [value]);
   return (
     <RenderHtml
       contentWidth={width}
-      source={{ html: value }}
+      source={source}
       tagsStyles={stylesheet as Record<string, MixedStyleDeclaration> | undefined}
-      // The renderer drops any font family it was not told about.
-      systemFonts={[...defaultSystemFonts, ...Object.values<string>(RNKit.RNFont.fontFamily)]}
+      systemFonts={allFonts()}
     />
   );
 }
