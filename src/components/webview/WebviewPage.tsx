@@ -207,7 +207,7 @@ export default class WebviewPage extends BasePage<BasePageProps, WebviewPageStat
         <TouchableOpacity
           accessible
           accessibilityRole="button"
-          accessibilityLabel={t('accessibility.images.btn_x4')}
+          accessibilityLabel={t('accessibility.images.btn_x')}
           onPress={() => this.hideQrcode()}
         >
           <Image source={images.BTN_X4} style={styles.qrcodeClose} resizeMode="contain" />
