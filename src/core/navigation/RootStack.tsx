@@ -8,9 +8,10 @@ import { RNRouterName, type RouteName } from '@/core/config/RNRouterName';
 import { RNKit } from '@/core/RNKit';
 import type { FontStyleSheet } from '@/core/services/RNFont';
 import { changeFontStyle, popupHiddenState, showPopup, type RootState } from '@/core/store';
-import { PlaceholderPage, StartupPlaceholderPage } from '@/pages/PlaceholderPage';
+import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import type { PopupObj } from '@/core/records/PopupObj';
 import PopupDialog from '@/pages/home/PopupDialog';
+import { SplashPage } from '@/pages/home/SplashPage';
 import { BlurOverlay } from '@/platform/blur';
 
 import MyTabs from './MainTabs';
@@ -32,7 +33,7 @@ export interface RootStackScreen {
 
 /** Screens that exist so far; every other route shows its name until its screen is built. */
 const built: Partial<Record<RouteName, ScreenComponent>> = {
-  [RNRouterName.Splash]: StartupPlaceholderPage,
+  [RNRouterName.Splash]: SplashPage,
   [RNRouterName.Webview]: WebviewPage,
 };
 
