@@ -145,7 +145,7 @@ export class TabBarCell extends React.Component<TabBarCellProps> {
 }
 
 /** The tab bar: the five cells, in place of the navigator's own icons and labels. */
-function MyTabBar({ state, stateLang }: BottomTabBarProps & { stateLang: string }) {
+function MyTabBar({ state, descriptors, stateLang }: BottomTabBarProps & { stateLang: string }) {
   const { vars } = RNKit.RNUtils;
   const { color } = RNKit.RNColor;
   return (
@@ -161,7 +161,13 @@ function MyTabBar({ state, stateLang }: BottomTabBarProps & { stateLang: string 
       ]}
     >
       {state.routes.map((route, i) => (
-        <View key={route.key} style={styles.slot}>
+        <View
+          key={route.key}
+          testID={`tab-slot-${route.name}`}
+          style={styles.slot}
+          // The tab's own label, as the navigator's bar would carry it.
+          accessibilityLabel={descriptors[route.key]?.options.tabBarAccessibilityLabel}
+        >
           <TabBarCell
             index={i}
             isSelected={state.index === i}
