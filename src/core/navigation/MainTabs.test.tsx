@@ -82,7 +82,7 @@ describe('tab cells', () => {
     expect(navRef.getCurrentRoute()?.name).toBe('ScanQrcode');
     act(() => onTabClick('scanQrcode'));
     const root = navRef.getRootState();
-    expect(root.routes.map((r) => r.name)).toEqual(['Main', 'ScanQrcode', 'ScanQrcode']);
+    expect(root?.routes.map((r) => r.name)).toEqual(['Main', 'ScanQrcode', 'ScanQrcode']);
     act(() => navRef.goBack());
     act(() => navRef.goBack());
     expect(navRef.getCurrentRoute()?.name).toBe('Service0');
