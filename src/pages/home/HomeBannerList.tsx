@@ -1,0 +1,193 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import RNImage from '@/components/RNImage';
+import { RNKit } from '@/core/RNKit';
+
+import type { BannerObj } from './BannerObj';
+
+export interface HomeBannerListProps {
+  data: BannerObj[];
+  onCellClick?: (item: BannerObj, index: number) => void;
+  coverHeight?: number;
+}
+
+interface HomeBannerListState {
+  currentIndex: number;
+}
+
+export const BANNER_STEP_MS = 6000;
+
+const PAGE_WIDTH = RNKit.RNUtils.vars.KEY_WIN_WIDTH;
+const COVER_WIDTH = PAGE_WIDTH - 32;
+
+/** The home screen's banner carousel, stepped by its own timer and paused while touched. */
+export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBannerListState> {
+  state: HomeBannerListState = { currentIndex: 0 };
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private carousel = React.createRef<CarouselRef>();
+
+  componentDidMount() {
+    this.startTimer();
+  }
+
+  componentWillUnmount() {
+    this.stopTimer();
+  }
+
+  /** Called by the host once a new banner list is in place. */
+  startAutoplay = () => {
+    this.startTimer();
+  };
+
+  startTimer = () => {
+    this.stopTimer();
+    this.timer = setTimeout(this.step, BANNER_STEP_MS);
+  };
+
+  stopTimer = () => {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  };
+
+  private step = () => {
+    this.timer = undefined;
+    const count = Array.isArray(this.props.data) ? this.props.data.length : 0;
+    let next = this.state.currentIndex + 1;
+    if (count === 0 || next < 0 || next >= count) next = 0;
+    this.carousel.current?.scrollTo({ index: next, animated: true });
+    this.setState({ currentIndex: next });
+    this.startTimer();
+  };
+
+  private onSnap = (index: number) => {
+    this.setState({ currentIndex: index });
+    this.startTimer();
+  };
+
+  onCellClick = (item: BannerObj, index: number) => {
+    this.props.onCellClick?.(item, index);
+  };
+
+  private coverHeight(): number {
+    return this.props.coverHeight ?? (COVER_WIDTH * 179) / 358;
+  }
+
+  private renderItem = ({ item, index }: { item: BannerObj; index: number }) => {
+    const height = this.coverHeight();
+    return (
+      <View
+        style={styles.page}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <Pressable
+          testID={`home-banner-page-${index}`}
+          focusable={false}
+          onPress={() => this.onCellClick(item, index)}
+          style={({ pressed }) => [styles.cover, { height }, pressed && styles.pressed]}
+        >
+          <RNImage
+            uri={item.cover}
+            width={COVER_WIDTH}
+            height={height}
+            style={[styles.picture, { width: COVER_WIDTH, height }]}
+            resizeMode="cover"
+          />
+        </Pressable>
+      </View>
+    );
+  };
+
+  renderPagination() {
+    const count = Array.isArray(this.props.data) ? this.props.data.length : 0;
+    if (count <= 1) return null;
+    const dots: React.ReactNode[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const active = i === this.state.currentIndex;
+      dots.push(
+        <Pressable
+          key={i}
+          testID={active ? 'home-banner-dot-active' : 'home-banner-dot'}
+          accessible={false}
+          focusable={false}
+          hitSlop={6}
+          onPress={() => this.carousel.current?.scrollTo({ index: i, animated: true })}
+          style={[styles.dot, active ? styles.dotActive : styles.dotIdle]}
+        />,
+      );
+    }
+    return <View style={styles.dots}>{dots}</View>;
+  }
+
+  render() {
+    const data = Array.isArray(this.props.data) ? this.props.data : [];
+    const pageHeight = this.coverHeight() + 15;
+    return (
+      <View testID="home-banner" style={styles.section}>
+        <View
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          onTouchStart={this.stopTimer}
+          onTouchEnd={this.startTimer}
+          onTouchCancel={this.startTimer}
+          onResponderTerminate={this.startTimer}
+        >
+          <Carousel
+            ref={this.carousel}
+            data={data}
+            renderItem={this.renderItem}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            style={{ width: PAGE_WIDTH, height: pageHeight }}
+            itemSize={PAGE_WIDTH}
+            loop
+            autoplay={false}
+            snapMode="page"
+            renderWindowSize={Math.max(data.length, 3)}
+            onSnapToItem={this.onSnap}
+          />
+        </View>
+        {this.renderPagination()}
+      </View>
+    );
+  }
+}
+
+const shadow = {
+  shadowColor: '#000000',
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.2,
+  shadowRadius: 3,
+  elevation: 3,
+};
+
+const styles = StyleSheet.create({
+  section: { width: PAGE_WIDTH },
+  page: { width: PAGE_WIDTH, alignItems: 'center', paddingTop: 5, paddingBottom: 10 },
+  cover: { width: COVER_WIDTH, borderRadius: 8, backgroundColor: '#FFFFFF', ...shadow },
+  picture: { borderRadius: 8 },
+  pressed: { opacity: 0.5 },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    height: 66,
+    marginTop: -32,
+    marginBottom: -25,
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: RNKit.RNColor.color.NEUTRAL_500,
+    marginHorizontal: 3,
+  },
+  dotActive: { backgroundColor: RNKit.RNColor.color.NEUTRAL_500 },
+  dotIdle: { backgroundColor: RNKit.RNColor.color.NEUTRAL_50 },
+});
+
+export default HomeBannerList;

@@ -1,0 +1,85 @@
+import React from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import RNImage from '@/components/RNImage';
+import { t } from '@/components/text';
+import { RNKit } from '@/core/RNKit';
+import { RNText } from '@/core/RNText';
+
+import type { QuickAccessObj } from './QuickAccessObj';
+
+export interface HomeQuickListProps {
+  data: QuickAccessObj[];
+  onCellClick?: (item: QuickAccessObj, index: number) => void;
+}
+
+const COLUMNS = 5;
+export const QUICK_CELL_WIDTH = Math.max(74, (RNKit.RNUtils.vars.KEY_WIN_WIDTH - 32 - 8) / COLUMNS);
+const ICON = Math.min(QUICK_CELL_WIDTH, 52);
+/** Five cells with their side spacing, and the grid's own margins. */
+export const QUICK_GRID_WIDTH = COLUMNS * (QUICK_CELL_WIDTH + 2) + 30;
+
+/** The server's quick-access items, five to a row, movable sideways when wider than the screen. */
+export function HomeQuickList({ data, onCellClick }: HomeQuickListProps) {
+  const list = Array.isArray(data) ? data : [];
+  return (
+    <View testID="home-quick-access">
+      <RNText font="fontSubtitle1" style={styles.header}>
+        {t('home.lbl_quick')}
+      </RNText>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View style={styles.grid} testID="home-quick-grid">
+          {list.map((item, index) => (
+            <TouchableOpacity
+              key={`${item.id}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={item.title}
+              activeOpacity={0.5}
+              style={styles.cell}
+              onPress={() => onCellClick?.(item, index)}
+            >
+              <RNImage
+                uri={item.cover}
+                width={ICON}
+                height={ICON}
+                style={styles.icon}
+                resizeMode="contain"
+              />
+              <RNText font="fontCaption" style={styles.caption} textBreakStrategy="simple">
+                {item.title}
+              </RNText>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    color: RNKit.RNColor.color.NEUTRAL_900,
+    marginHorizontal: 16,
+    marginBottom: 14,
+  },
+  grid: {
+    width: QUICK_GRID_WIDTH,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 15,
+  },
+  cell: {
+    width: QUICK_CELL_WIDTH,
+    marginHorizontal: 1,
+    marginVertical: 8,
+    alignItems: 'center',
+  },
+  icon: { width: ICON, height: ICON },
+  caption: {
+    marginTop: 5,
+    color: RNKit.RNColor.color.NEUTRAL_700,
+    textAlign: 'center',
+  },
+});
+
+export default HomeQuickList;
