@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import RNImage from '@/components/RNImage';
 import { RNKit } from '@/core/RNKit';
+import { SnapCarousel, type SnapCarouselHandle } from '@/platform/carousel';
 
 import type { BannerObj } from './BannerObj';
 
@@ -26,7 +26,7 @@ const COVER_WIDTH = PAGE_WIDTH - 32;
 export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBannerListState> {
   state: HomeBannerListState = { currentIndex: 0 };
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private carousel = React.createRef<CarouselRef>();
+  private carousel = React.createRef<SnapCarouselHandle>();
 
   componentDidMount() {
     this.startTimer();
@@ -56,7 +56,7 @@ export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBan
     const count = Array.isArray(this.props.data) ? this.props.data.length : 0;
     let next = this.state.currentIndex + 1;
     if (count === 0 || next < 0 || next >= count) next = 0;
-    this.carousel.current?.scrollTo({ index: next, animated: true });
+    this.carousel.current?.scrollTo(next);
     this.setState({ currentIndex: next });
     this.startTimer();
   };
@@ -74,7 +74,8 @@ export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBan
     return this.props.coverHeight ?? (COVER_WIDTH * 179) / 358;
   }
 
-  private renderItem = ({ item, index }: { item: BannerObj; index: number }) => {
+  private renderPage = (index: number) => {
+    const item = this.props.data[index];
     const height = this.coverHeight();
     return (
       <View
@@ -114,7 +115,7 @@ export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBan
           accessible={false}
           focusable={false}
           hitSlop={6}
-          onPress={() => this.carousel.current?.scrollTo({ index: i, animated: true })}
+          onPress={() => this.carousel.current?.scrollTo(i)}
           style={[styles.dot, active ? styles.dotActive : styles.dotIdle]}
         />,
       );
@@ -136,17 +137,13 @@ export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBan
           onTouchCancel={this.startTimer}
           onResponderTerminate={this.startTimer}
         >
-          <Carousel
-            ref={this.carousel}
-            data={data}
-            renderItem={this.renderItem}
-            keyExtractor={(item, index) => `${item.id}-${index}`}
-            style={{ width: PAGE_WIDTH, height: pageHeight }}
-            itemSize={PAGE_WIDTH}
-            loop
-            autoplay={false}
-            snapMode="page"
-            renderWindowSize={Math.max(data.length, 3)}
+          <SnapCarousel
+            handleRef={this.carousel}
+            count={data.length}
+            renderPage={this.renderPage}
+            width={PAGE_WIDTH}
+            height={pageHeight}
+            loopCopies={data.length > 0 ? data.length : 3}
             onSnapToItem={this.onSnap}
           />
         </View>

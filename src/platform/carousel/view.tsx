@@ -1,0 +1,34 @@
+import React, { useImperativeHandle, useRef } from 'react';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import type { SnapCarouselProps } from './types';
+
+/** The snapping carousel on react-native-reanimated-carousel, which also runs on the web. */
+export function SnapCarousel(props: SnapCarouselProps) {
+  const { count, renderPage, width, height, loopCopies, onSnapToItem, handleRef, testID } = props;
+  const inner = useRef<CarouselRef>(null);
+  useImperativeHandle(handleRef, () => ({
+    scrollTo: (index: number) => inner.current?.scrollTo({ index, animated: true }),
+  }));
+  const pages = Array.from({ length: count }, (_, i) => i);
+  return (
+    <Carousel
+      ref={inner}
+      testID={testID}
+      data={pages}
+      renderItem={({ item }) => renderPage(item)}
+      keyExtractor={(item) => String(item)}
+      style={{ width, height }}
+      itemSize={width}
+      loop
+      autoplay={false}
+      snapMode="page"
+      renderWindowSize={loopCopies}
+      // A one-unit move starts a swipe; a mostly vertical drag stays with the page's scroll view.
+      onConfigurePanGesture={(g) => {
+        g.activeOffsetX([-1, 1]).failOffsetY([-10, 10]);
+      }}
+      onSnapToItem={onSnapToItem}
+    />
+  );
+}
