@@ -86,11 +86,13 @@ export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBan
       >
         <Pressable
           testID={`home-banner-page-${index}`}
+          accessible={false}
           focusable={false}
           onPress={() => this.onCellClick(item, index)}
           style={({ pressed }) => [styles.cover, { height }, pressed && styles.pressed]}
         >
           <RNImage
+            testID="banner-picture"
             uri={item.cover}
             width={COVER_WIDTH}
             height={height}
@@ -129,6 +131,7 @@ export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBan
     return (
       <View testID="home-banner" style={styles.section}>
         <View
+          testID="home-banner-touch"
           accessible={false}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden

@@ -8,7 +8,13 @@ export function SnapCarousel(props: SnapCarouselProps) {
   const { count, renderPage, width, height, loopCopies, onSnapToItem, handleRef, testID } = props;
   const inner = useRef<CarouselRef>(null);
   useImperativeHandle(handleRef, () => ({
-    scrollTo: (index: number) => inner.current?.scrollTo({ index, animated: true }),
+    scrollTo: (index: number) => {
+      const c = inner.current;
+      if (!c) return;
+      // The page after the current one, the first after the last included, goes forwards.
+      if (count > 1 && index === (c.getCurrentIndex() + 1) % count) c.next({ animated: true });
+      else c.scrollTo({ index, animated: true });
+    },
   }));
   const pages = Array.from({ length: count }, (_, i) => i);
   return (
