@@ -10,8 +10,12 @@ import type { FontStyleSheet } from '@/core/services/RNFont';
 import { changeFontStyle, popupHiddenState, showPopup, type RootState } from '@/core/store';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import type { PopupObj } from '@/core/records/PopupObj';
+import { HotTopicsListPage } from '@/pages/home/HotTopicsListPage';
+import { InformationListPage } from '@/pages/home/InformationListPage';
+import { PopularFunctionListPage } from '@/pages/home/PopularFunctionListPage';
 import PopupDialog from '@/pages/home/PopupDialog';
 import { SplashPage } from '@/pages/home/SplashPage';
+import { StatisticsListPage } from '@/pages/home/StatisticsListPage';
 import { BlurOverlay } from '@/platform/blur';
 
 import MyTabs from './MainTabs';
@@ -35,6 +39,10 @@ export interface RootStackScreen {
 const built: Partial<Record<RouteName, ScreenComponent>> = {
   [RNRouterName.Splash]: SplashPage,
   [RNRouterName.Webview]: WebviewPage,
+  [RNRouterName.PopularFunctionList]: PopularFunctionListPage,
+  [RNRouterName.InformationList]: InformationListPage,
+  [RNRouterName.StatisticsList]: StatisticsListPage,
+  [RNRouterName.HotTopicsList]: HotTopicsListPage,
 };
 
 /** The root stack's screens besides Main, in order. */

@@ -1,0 +1,40 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { t } from '@/components/text';
+import { RNKit } from '@/core/RNKit';
+import { RNText } from '@/core/RNText';
+
+import { LinkListPage, linkListStyles, type LinkListKind } from './InformationListPage';
+import { StatisticsObj } from './InformationObj';
+
+/** "Health Statistics", with the fixed header that names who compiles them. */
+export class StatisticsListPage extends LinkListPage<StatisticsObj> {
+  kind(): LinkListKind<StatisticsObj> {
+    return {
+      title: 'statisticsList.lbl_title',
+      cacheKey: RNKit.RNUtils.cacheKey.statistics,
+      record: StatisticsObj,
+      request: () => RNKit.RNApi.api.getStatisticsList(),
+      testID: 'statistics-list',
+    };
+  }
+
+  // Part of the list, so it scrolls with the rows and stays above the empty placeholder.
+  renderHeader() {
+    const { fontStyleCode } = RNKit.RNFont;
+    const color = { color: RNKit.RNColor.color.NEUTRAL_900 };
+    return (
+      <View style={linkListStyles.header}>
+        <RNText font={fontStyleCode.fontH2} style={color}>
+          {t('statisticsList.lbl_header_title')}
+        </RNText>
+        <RNText font={fontStyleCode.fontBody} style={[linkListStyles.headerDesc, color]}>
+          {t('statisticsList.lbl_header_desc')}
+        </RNText>
+      </View>
+    );
+  }
+}
+
+export default StatisticsListPage;
