@@ -38,7 +38,12 @@ export function HomePopularList({ data, onCellClick }: HomePopularListProps) {
               onPress={() => onCellClick?.(item, index)}
             >
               {picture !== '' && (
-                <Image source={picture} style={styles.picture} resizeMode="contain" />
+                <Image
+                  testID="popular-picture"
+                  source={picture}
+                  style={styles.picture}
+                  resizeMode="contain"
+                />
               )}
             </TouchableOpacity>
           );

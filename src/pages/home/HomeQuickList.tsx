@@ -14,10 +14,14 @@ export interface HomeQuickListProps {
 }
 
 const COLUMNS = 5;
-export const QUICK_CELL_WIDTH = Math.max(74, (RNKit.RNUtils.vars.KEY_WIN_WIDTH - 32 - 8) / COLUMNS);
-const ICON = Math.min(QUICK_CELL_WIDTH, 52);
-/** Five cells with their side spacing, and the grid's own margins. */
-export const QUICK_GRID_WIDTH = COLUMNS * (QUICK_CELL_WIDTH + 2) + 30;
+
+/** Cells of at least 74; five cells with their side spacing and the grid's margins. */
+export function quickGridSize(screenWidth: number): { cell: number; icon: number; grid: number } {
+  const cell = Math.max(74, (screenWidth - 32 - 8) / COLUMNS);
+  return { cell, icon: Math.min(cell, 52), grid: COLUMNS * (cell + 2) + 30 };
+}
+
+const SIZE = quickGridSize(RNKit.RNUtils.vars.KEY_WIN_WIDTH);
 
 /** The server's quick-access items, five to a row, movable sideways when wider than the screen. */
 export function HomeQuickList({ data, onCellClick }: HomeQuickListProps) {
@@ -39,9 +43,10 @@ export function HomeQuickList({ data, onCellClick }: HomeQuickListProps) {
               onPress={() => onCellClick?.(item, index)}
             >
               <RNImage
+                testID="quick-icon"
                 uri={item.cover}
-                width={ICON}
-                height={ICON}
+                width={SIZE.icon}
+                height={SIZE.icon}
                 style={styles.icon}
                 resizeMode="contain"
               />
@@ -63,18 +68,18 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   grid: {
-    width: QUICK_GRID_WIDTH,
+    width: SIZE.grid,
     flexDirection: 'row',
     flexWrap: 'wrap',
     paddingHorizontal: 15,
   },
   cell: {
-    width: QUICK_CELL_WIDTH,
+    width: SIZE.cell,
     marginHorizontal: 1,
     marginVertical: 8,
     alignItems: 'center',
   },
-  icon: { width: ICON, height: ICON },
+  icon: { width: SIZE.icon, height: SIZE.icon },
   caption: {
     marginTop: 5,
     color: RNKit.RNColor.color.NEUTRAL_700,
