@@ -2,9 +2,15 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Route,
+} from 'playwright-core';
 
-import { startServer } from '../server/src/server';
+import { isApiPath, startServer, type RunningServer } from '../server/src/server';
 
 export const ROOT = path.resolve(__dirname, '..');
 // E2E_WEB_DIR lets parallel runs keep their builds apart.
@@ -63,6 +69,13 @@ export interface AppSession {
   fault(route: string, fault: Record<string, unknown>): Promise<void>;
   clearFaults(): Promise<void>;
   screenshot(name: string): Promise<string>;
+  /**
+   * Stops the app server. The browser then loads the web build from disk, as a phone has its
+   * app installed, and every API request fails.
+   */
+  stopServer(): Promise<void>;
+  /** Starts the app server again on the same port. */
+  restartServer(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -75,10 +88,18 @@ export const PHONE = {
 
 /** Starts the local app server with the web build on one origin and opens the app in Chromium. */
 export async function openApp(
-  options: { path?: string; locale?: string; webDir?: string } = {},
+  options: {
+    path?: string;
+    locale?: string;
+    webDir?: string;
+    /** Stored values of the profile, written before the app's first start only. */
+    storage?: Record<string, string>;
+  } = {},
 ): Promise<AppSession> {
   if (!options.webDir) ensureWebBuild();
-  const server = await startServer({ port: 0, webDir: options.webDir ?? WEB_DIR });
+  const webDir = path.resolve(options.webDir ?? WEB_DIR);
+  let server: RunningServer | undefined = await startServer({ port: 0, webDir });
+  const port = server.port;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -92,16 +113,35 @@ export async function openApp(
     ],
   });
   const context = await browser.newContext({ ...PHONE, locale: options.locale ?? 'en-US' });
+  if (options.storage) {
+    await context.addInitScript((seed: Record<string, string>) => {
+      if (window.localStorage.getItem('__e2e_seeded') !== null) return;
+      for (const [k, v] of Object.entries(seed)) window.localStorage.setItem(k, v);
+      window.localStorage.setItem('__e2e_seeded', '1');
+    }, options.storage);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
-  await page.goto(server.url + (options.path ?? '/'));
+  const url = server.url;
+  await page.goto(url + (options.path ?? '/'));
+
+  // Works while the browser is offline too: routed requests never reach the network.
+  const installedApp = async (route: Route) => {
+    const p = new URL(route.request().url()).pathname;
+    if (isApiPath(p)) return route.abort('connectionrefused');
+    let file = path.join(webDir, decodeURIComponent(p));
+    if (!file.startsWith(webDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(webDir, 'index.html');
+    }
+    return route.fulfill({ path: file });
+  };
 
   const control = async (method: string, route: string, body?: unknown) => {
-    const res = await fetch(server.url + route, {
+    const res = await fetch(url + route, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -110,7 +150,7 @@ export async function openApp(
   };
 
   return {
-    url: server.url,
+    url,
     browser,
     context,
     page,
@@ -123,9 +163,19 @@ export async function openApp(
       await page.screenshot({ path: file });
       return file;
     },
+    stopServer: async () => {
+      await server?.close();
+      server = undefined;
+      await context.route(`${url}/**`, installedApp);
+    },
+    restartServer: async () => {
+      await context.unroute(`${url}/**`, installedApp);
+      await server?.close();
+      server = await startServer({ port, webDir });
+    },
     close: async () => {
       await browser.close();
-      await server.close();
+      await server?.close();
     },
   };
 }

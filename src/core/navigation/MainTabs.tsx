@@ -9,6 +9,7 @@ import { RNRouterName, type RouteName } from '@/core/config/RNRouterName';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 import type { RootState } from '@/core/store';
+import { HomePage } from '@/pages/home/HomePage';
 import { PlaceholderPage, EmptyPage } from '@/pages/PlaceholderPage';
 
 import { navGoTo, navNextTo } from './navigate';
@@ -208,8 +209,7 @@ export function createStacks(
   );
 }
 
-export const HomeStacks = (p: TabRouteProps) =>
-  createStacks(p, RNRouterName.Home0, PlaceholderPage);
+export const HomeStacks = (p: TabRouteProps) => createStacks(p, RNRouterName.Home0, HomePage);
 export const ServiceStacks = (p: TabRouteProps) =>
   createStacks(p, RNRouterName.Service0, PlaceholderPage);
 export const ScanQrcodeStacks = (p: TabRouteProps) =>

@@ -1,0 +1,302 @@
+import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BasePage, type BasePageProps, type BasePageState } from '@/components/BasePage';
+import { RNBody } from '@/components/RNBody';
+import { t } from '@/components/text';
+import { RNRouterName } from '@/core/config/RNRouterName';
+import { RNKit } from '@/core/RNKit';
+
+import type { BannerObj } from './BannerObj';
+import { HomeBannerList } from './HomeBannerList';
+import { HomePopularList } from './HomePopularList';
+import { HomeQuickList } from './HomeQuickList';
+import {
+  countUnread,
+  loadList,
+  mapBannerRows,
+  mapNotificationCountRows,
+  mapQuickRows,
+  readCachedList,
+} from './homeData';
+import { openServerLink } from './homeListLoad';
+import { MenuDialog } from './MenuDialog';
+import type { NotificationObj } from './NotificationObj';
+import { getDataPopularMenu, type PopularObj } from './PopularObj';
+import type { QuickAccessObj } from './QuickAccessObj';
+import { WhatsappDialog } from './WhatsappDialog';
+
+export const BANNER_RESTART_DELAY_MS = 300;
+
+export interface HomeState extends BasePageState {
+  notificationCount: number;
+  dataBanner: BannerObj[];
+  dataPopular: PopularObj[];
+  dataQuick: QuickAccessObj[];
+  showWhatsappDialog: boolean;
+  showMenuDialog: boolean;
+}
+
+const { cacheKey, quickMenuCode } = RNKit.RNUtils;
+
+/**
+ * The Home tab's root: banner, popular functions and quick access, all reloaded on every
+ * focus, with the side menu and the sticker sheet over them.
+ */
+export class HomePage extends BasePage<BasePageProps, HomeState> {
+  banner: HomeBannerList | null = null;
+
+  constructor(props: BasePageProps) {
+    super(props);
+    this.state = {
+      ...this.state,
+      notificationCount: 0,
+      dataBanner: [],
+      dataPopular: [],
+      dataQuick: [],
+      showWhatsappDialog: false,
+      showMenuDialog: false,
+    };
+  }
+
+  onNavRefresh() {
+    super.onNavRefresh();
+    // The sheet's own list would be replaced under the user's finger.
+    if (!this.state.showWhatsappDialog) void this.getData();
+  }
+
+  onLeft() {
+    this.setState({ showMenuDialog: true });
+  }
+
+  onRight() {
+    this.navNextTo(RNRouterName.NotificationList);
+  }
+
+  onRight2() {
+    this.navNextTo(RNRouterName.ScanQrcode);
+  }
+
+  /** Every section side by side; false when another reload still runs. */
+  getData(): Promise<boolean> {
+    return this.runGuarded(async () => {
+      if (await RNKit.RNApi.api.checkNetwork()) {
+        await Promise.allSettled([
+          this.getNotificationCount(),
+          this.getDataBanner(),
+          this.getDataPopular(),
+          this.getDataQuick(),
+        ]);
+      } else {
+        this.getCacheData();
+      }
+    });
+  }
+
+  getCacheData() {
+    this.getCacheNotificationCount();
+    this.getCacheDataBanner();
+    this.getDataPopular();
+    this.getCacheDataQuick();
+  }
+
+  async getNotificationCount() {
+    if (!(await RNKit.RNApi.api.checkNetwork())) {
+      this.getCacheNotificationCount();
+      return;
+    }
+    const outcome = await loadList<NotificationObj>({
+      request: () => RNKit.RNApi.api.getNotificationCount(),
+      cacheKey: cacheKey.notificationCount,
+      map: mapNotificationCountRows,
+    });
+    if (outcome.kind !== 'failed') this.setState({ notificationCount: countUnread(outcome.list) });
+  }
+
+  getCacheNotificationCount() {
+    this.setState({
+      notificationCount: countUnread(readCachedList(cacheKey.notificationCount)),
+    });
+  }
+
+  async getDataBanner() {
+    const outcome = await loadList<BannerObj>({
+      request: () => RNKit.RNApi.api.getHomeBanner(),
+      cacheKey: cacheKey.homeBanner,
+      map: mapBannerRows,
+    });
+    if (outcome.kind !== 'failed') this.showBanner(outcome.list);
+  }
+
+  getCacheDataBanner() {
+    this.showBanner(readCachedList<BannerObj>(cacheKey.homeBanner));
+  }
+
+  private showBanner(list: BannerObj[]) {
+    this.setState({ dataBanner: list }, () => this.resetBannerPlay());
+  }
+
+  resetBannerPlay() {
+    setTimeout(() => this.banner?.startAutoplay(), BANNER_RESTART_DELAY_MS);
+  }
+
+  async getDataPopular() {
+    this.setState({ dataPopular: getDataPopularMenu() });
+  }
+
+  async getDataQuick() {
+    const outcome = await loadList<QuickAccessObj>({
+      request: () => RNKit.RNApi.api.getHomeQuickAccess(),
+      cacheKey: cacheKey.homeQuick,
+      map: mapQuickRows,
+    });
+    if (outcome.kind !== 'failed') this.setState({ dataQuick: outcome.list });
+  }
+
+  getCacheDataQuick() {
+    this.setState({ dataQuick: readCachedList<QuickAccessObj>(cacheKey.homeQuick) });
+  }
+
+  onBannerCellClick = (item: BannerObj, _index: number) => {
+    openServerLink(item.title, item.url, item.inAppBrowser !== false);
+  };
+
+  onPopularMenuClick = (obj: PopularObj, _index: number) => {
+    this.navNextTo(RNRouterName.PopularFunctionList, { obj });
+  };
+
+  onQuickMenuClick = (item: QuickAccessObj, _index: number) => {
+    switch (item.id) {
+      case quickMenuCode.event:
+        this.navNextTo(RNRouterName.Event);
+        break;
+      case quickMenuCode.whatsapp:
+        this.popupWhatsapp();
+        break;
+      case quickMenuCode.information:
+        this.navNextTo(RNRouterName.InformationList);
+        break;
+      case quickMenuCode.statistics:
+        this.navNextTo(RNRouterName.StatisticsList);
+        break;
+      case quickMenuCode.url:
+        openServerLink(item.title, item.link, item.inAppBrowser !== false);
+        break;
+      default:
+        break;
+    }
+  };
+
+  popupWhatsapp() {
+    this.setState({ showWhatsappDialog: true });
+  }
+
+  onWhatsappDialogClose = () => {
+    this.setState({ showWhatsappDialog: false });
+  };
+
+  onMenuDialogClose = () => {
+    this.setState({ showMenuDialog: false });
+  };
+
+  onRefresh = () => {
+    if (this.state.isRefreshing) return;
+    this.setState({ isRefreshing: true });
+    void this.getData();
+    // The loading overlay shows the reload; the pull indicator goes at once.
+    this.setState({ isRefreshing: false });
+  };
+
+  private setBanner = (banner: HomeBannerList | null) => {
+    this.banner = banner;
+  };
+
+  renderMain() {
+    const { dataBanner, dataPopular, dataQuick, canShowNetworkAlert, isConnectedNetwork } =
+      this.state;
+    const offlineBanner = canShowNetworkAlert && !isConnectedNetwork;
+    return (
+      <ScrollView
+        testID="home-scroll"
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl refreshing={this.state.isRefreshing} onRefresh={this.onRefresh} />
+        }
+      >
+        <View style={{ paddingBottom: offlineBanner ? 140 : 50 }}>
+          {dataBanner.length > 0 ? (
+            <View style={styles.banner}>
+              <HomeBannerList
+                ref={this.setBanner}
+                data={dataBanner}
+                onCellClick={this.onBannerCellClick}
+              />
+            </View>
+          ) : null}
+          {dataPopular.length > 0 ? (
+            <View style={styles.popular}>
+              <HomePopularList data={dataPopular} onCellClick={this.onPopularMenuClick} />
+            </View>
+          ) : null}
+          {dataQuick.length > 0 ? (
+            <View style={styles.quick}>
+              <HomeQuickList data={dataQuick} onCellClick={this.onQuickMenuClick} />
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  render() {
+    const { color } = RNKit.RNColor;
+    const { images } = RNKit.RNImages;
+    const s = this.state;
+    return (
+      <RNBody
+        bgColor={color.WHITE}
+        showTopbar
+        isTopbarHeight2
+        topbarShowBg
+        topbarShowLogo
+        topbarLeftIcon={images.BTN_MENU}
+        topbarLeftIconLabel={t('accessibility.images.btn_menu')}
+        topbarLeftIconStyle={styles.menuIcon}
+        topbarOnLeft={() => this.onLeft()}
+        topbarRightIcon={images.BTN_NOTIFICATION}
+        topbarRightIconLabel={t('accessibility.images.btn_notification')}
+        topbarRightIconBadge={s.notificationCount}
+        topbarOnRight={() => this.onRight()}
+        topbarRight2Icon={images.BTN_SCAN_QRCODE}
+        topbarRight2IconLabel={t('accessibility.images.btn_scan_qrcode')}
+        topbarOnRight2={() => this.onRight2()}
+        isConnectedNetwork={s.isConnectedNetwork}
+        canShowNetworkAlert={s.canShowNetworkAlert}
+        onNoNetworkClose={() => this.onNoNetworkClose()}
+        showQuitDialog={s.showQuitDialog}
+        onQuitDialogOK={() => this.onQuitDialogOK()}
+        onQuitDialogCancel={() => this.onQuitDialogCancel()}
+        showLoading={s.showLoading}
+        onDispatch={(dispatch) => this.onDispatch(dispatch)}
+      >
+        {this.renderMain()}
+        <WhatsappDialog visible={s.showWhatsappDialog} onClose={this.onWhatsappDialogClose} />
+        <MenuDialog
+          visible={s.showMenuDialog}
+          dataQuick={s.dataQuick}
+          onQuickMenuClick={this.onQuickMenuClick}
+          onClose={this.onMenuDialogClose}
+        />
+      </RNBody>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  menuIcon: { width: 32, height: 32, marginLeft: 16, resizeMode: 'contain' },
+  banner: { marginTop: 20 },
+  popular: { marginTop: 24 },
+  quick: { marginTop: 32 },
+});
+
+export default HomePage;
