@@ -246,6 +246,8 @@ export class MenuDialog extends React.Component<MenuDialogProps, MenuDialogState
               renderItem={this.renderRow}
               renderSectionFooter={this.renderBand}
               stickySectionHeadersEnabled
+              // A short list: draw every row at once.
+              initialNumToRender={100}
             />
             <TouchableOpacity
               testID="menu-setting"
