@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import {
@@ -16,7 +17,7 @@ export const ROOT = path.resolve(__dirname, '..');
 // E2E_WEB_DIR lets parallel runs keep their builds apart.
 export const WEB_DIR = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist-web');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
-export const GALLERY_DIR = path.join(ROOT, 'dist-gallery');
+export const GALLERY_DIR = path.resolve(ROOT, process.env.E2E_GALLERY_DIR ?? 'dist-gallery');
 
 /** Debian's Chromium, found on PATH or through CHROMIUM_PATH; never downloaded. */
 export function findChromium(): string {
@@ -45,11 +46,16 @@ export function ensureWebBuild(): void {
 /** Exports the development build with the widget gallery once per checkout. */
 export function ensureGalleryBuild(): void {
   if (fs.existsSync(path.join(GALLERY_DIR, 'index.html')) && !process.env.E2E_REBUILD) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-gallery'], {
+  // Metro's transform cache does not key on EXPO_PUBLIC_* values, so the gallery build keeps a
+  // cache of its own; sharing one would hand the gallery switch to the normal build or back.
+  const cache = path.join(os.tmpdir(), 'metro-gallery-build');
+  fs.mkdirSync(cache, { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', GALLERY_DIR], {
     cwd: ROOT,
     stdio: 'inherit',
     env: {
       ...process.env,
+      TMPDIR: cache,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_DEV_GALLERY: '1',

@@ -33,7 +33,7 @@ import TabBarItem, { type TabRoute } from '../TabBarItem';
 import Topbar from '../Topbar';
 
 // A development page that draws every shared widget in a chosen language and font size.
-// Query: ?lang=en|zh-Hant|zh-Hans&font=small|medium|large&open=<overlay>.
+// Query: ?lang=en|zh-Hant|zh-Hans&font=small|medium|large&open=<overlay> (or overlay=<overlay>).
 
 const LANGS = ['en', 'zh-Hant', 'zh-Hans'] as const;
 const SIZES = ['small', 'medium', 'large'] as const;
@@ -84,7 +84,7 @@ export default class GalleryApp extends React.Component<object, GalleryState> {
       ready: false,
       lang: pick(q.get('lang'), LANGS, 'en'),
       size: pick(q.get('font'), SIZES, 'medium'),
-      open: pick(q.get('open'), OVERLAYS, 'none'),
+      open: pick(q.get('open') ?? q.get('overlay'), OVERLAYS, 'none'),
     };
   }
 
