@@ -1,0 +1,224 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Frame, Locator, Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './harness';
+
+// A returning user: role questions answered and the sample server's home popups dismissed.
+const RETURNING = {
+  lang: 'en',
+  isSetUserRole: '1',
+  homePopupIds: JSON.stringify(['101', '102', '103']),
+};
+const START_MS = 30000;
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function start(path = '/'): Promise<AppSession> {
+  app = await openApp({ path, storage: RETURNING });
+  return app;
+}
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+async function waitForTabs(page: Page) {
+  await byId(page, 'tab-home').waitFor({ timeout: START_MS });
+}
+
+/**
+ * The focused route's parameters: in a browser the navigator writes the route into the page
+ * address (the text-style sheet it carries is left out).
+ */
+async function routeParams(page: Page, route: string): Promise<Record<string, string>> {
+  await page.waitForURL(new RegExp(`/${route}\\?`));
+  const params = Object.fromEntries(new URL(page.url()).searchParams);
+  delete params.fontStyle;
+  return params;
+}
+
+/** The navigator writes the focused route into the page address. */
+async function onRoute(page: Page, route: string) {
+  await page.waitForURL(new RegExp(`/${route}(\\?|$)`), { timeout: 5000 });
+}
+
+const disabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true';
+
+/** The page of the in-app browser's frame, once it has loaded something of this origin. */
+async function webFrame(page: Page): Promise<Frame> {
+  const handle = await page.locator('iframe[title="web page"]').last().elementHandle();
+  assert.ok(handle, 'no web view');
+  for (let i = 0; i < 100; i++) {
+    const frame = await handle.contentFrame();
+    if (frame && frame.url().startsWith('http')) return frame;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the web view loaded nothing');
+}
+
+describe('the app shell in a browser', () => {
+  it('starts into the tabs; each cell shows its route; the centre button pushes the scanner', async () => {
+    const { page, errors, screenshot } = await start();
+    await waitForTabs(page);
+    for (const [code, root] of [
+      ['service', 'Service0'],
+      ['media', 'Media0'],
+      ['eService', 'EService0'],
+    ]) {
+      await byId(page, `tab-${code}`).click();
+      await byId(page, `placeholder-${root}`).waitFor({ state: 'visible' });
+      await onRoute(page, root);
+    }
+    await byId(page, 'tab-home').click();
+    await onRoute(page, 'Home0');
+    await screenshot('shell-tabs');
+
+    await byId(page, 'tab-scanQrcode').click();
+    await byId(page, 'placeholder-ScanQrcode').waitFor({ state: 'visible' });
+    // The scanner lies over the tabs; the selected tab did not change under it.
+    await onRoute(page, 'ScanQrcode');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await byId(page, 'tab-home').waitFor({ state: 'visible' });
+    await onRoute(page, 'Home0');
+    assert.deepEqual(errors, []);
+  });
+
+  it('a notification link as the page address reaches the notifications center with its parameters', async () => {
+    const { page, errors, screenshot } = await start(
+      '/notification?notification_id=42&category=4&new_window=1&url=https%3A%2F%2Fexample.org%2Fa%20b',
+    );
+    await byId(page, 'placeholder-NotificationList').waitFor({ timeout: START_MS });
+    const params = await routeParams(page, 'NotificationList');
+    assert.deepEqual(params, {
+      type: 'notification',
+      id: '42',
+      category: '4',
+      url: 'https://example.org/a b',
+      inAppBrowser: 'false',
+    });
+    await screenshot('shell-notification-link');
+    assert.deepEqual(errors, []);
+  });
+
+  it('a QR link whose value holds "/" opens the in-app browser, which browses and hands off "tel:"', async () => {
+    const value = 'https://qr.wendmark-health.example/dengue';
+    const { page, errors, screenshot } = await start(`/qr/${encodeURIComponent(value)}`);
+    const banner = byId(page, 'qrcode-banner');
+    await banner.waitFor({ timeout: START_MS });
+    assert.match(await banner.innerText(), /Fight Dengue Fever/);
+
+    const frame = await webFrame(page);
+    const first = frame.url();
+    assert.match(first, /\/pages\/dengue\.html/);
+    await page.getByText(first).first().waitFor();
+    await page.getByText('Fight Dengue Fever').first().waitFor();
+    const back = page.getByRole('button', { name: 'Back' });
+    const forward = page.getByRole('button', { name: 'Forward' });
+    assert.equal(await disabled(back), true);
+    assert.equal(await disabled(forward), true);
+
+    // A link inside the page leads to a second page of the same site.
+    const second = new URL('/pages/hfmd.html?lang=en', first).href;
+    await frame.evaluate((href) => {
+      const a = document.createElement('a');
+      a.href = href;
+      a.textContent = 'next page';
+      document.body.appendChild(a);
+      a.click();
+    }, second);
+    await page.getByText(second).first().waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Back"][aria-disabled="true"]') === null,
+    );
+    await back.click();
+    await page.getByText(first).first().waitFor();
+    assert.equal(await disabled(forward), false);
+    await forward.click();
+    await page.getByText(second).first().waitFor();
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await page.getByText(second).first().waitFor();
+
+    // A telephone link goes to the system's handler; the page stays.
+    await page.evaluate(() => {
+      const w = window as unknown as { handedOff: string[] };
+      w.handedOff = [];
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (/^(tel|mailto):/.test(this.href)) w.handedOff.push(this.href);
+        else click.call(this);
+      };
+    });
+    const frame2 = await webFrame(page);
+    await frame2.evaluate(() => {
+      const a = document.createElement('a');
+      a.href = 'tel:12345678';
+      a.textContent = 'call';
+      document.body.appendChild(a);
+      a.click();
+    });
+    await page.waitForFunction(
+      () => (window as unknown as { handedOff: string[] }).handedOff.length > 0,
+    );
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { handedOff: string[] }).handedOff),
+      ['tel:12345678'],
+    );
+    assert.equal((await webFrame(page)).url(), second);
+
+    await screenshot('shell-webview');
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await banner.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+
+  it('bad app links leave the app running with no page error', async () => {
+    const { page, errors } = await start();
+    await waitForTabs(page);
+    const bad = [
+      'zvapp://unknown?notification_id=1',
+      'zvapp://qr/%E0%A4%A',
+      'zvapp://notification?url=javascript%3Aalert(1)',
+      'javascript:alert(1)',
+      `zvapp://notification?url=${'x'.repeat(100_000)}`,
+      `zvapp://qr/${'y'.repeat(100_000)}`,
+      'zvapp://notification/extra?notification_id=1',
+      'zvapp://',
+    ];
+    for (const url of bad) {
+      await page.evaluate((u) => {
+        (window as unknown as { __wendmarkLinks: { open(u: string): void } }).__wendmarkLinks.open(
+          u,
+        );
+      }, url);
+    }
+    await page.waitForTimeout(1500);
+    await byId(page, 'tab-service').click();
+    await onRoute(page, 'Service0');
+    assert.equal(await page.locator('iframe[title="web page"]').count(), 0);
+    assert.equal(await page.locator('[data-testid="placeholder-NotificationList"]').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it('bad launch addresses start the app as without a link', async () => {
+    for (const path of [
+      '/unknown/thing',
+      // The local server refuses an address with a bad escape or of 100 KB before the app
+      // sees it; over the app's own limit is what can be tried here.
+      `/notification?url=${'x'.repeat(10_000)}`,
+      '/javascript:alert(1)',
+    ]) {
+      const { page, errors } = await start(path);
+      await waitForTabs(page);
+      await page.waitForTimeout(1000);
+      assert.equal(await page.locator('iframe[title="web page"]').count(), 0, path.slice(0, 40));
+      assert.deepEqual(errors, [], path.slice(0, 40));
+      await app?.close();
+      app = undefined;
+    }
+  });
+});
