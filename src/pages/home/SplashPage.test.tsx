@@ -7,6 +7,7 @@ import { renderWithStore } from '@/components/testing/renderWithStore';
 import { launchHold } from '@/core/navigation/launchHold';
 import { NotificationLinkObj } from '@/core/records/NotificationLinkObj';
 import { RNKit } from '@/core/RNKit';
+import { backHandler } from '@/platform/backHandler/double';
 import { keyValueStore } from '@/platform/keyValueStore/double';
 import { permissions } from '@/platform/permissions/double';
 import { toast } from '@/platform/toast/double';
@@ -156,6 +157,53 @@ describe('start-up timeline', () => {
     await settle();
     expect(updateUserRole).toHaveBeenLastCalledWith(true, true, false);
     expect(view.resets()).toHaveLength(1);
+  });
+});
+
+describe('the Android back key', () => {
+  const vars = RNKit.RNUtils.vars as { KEY_IS_ANDROID: boolean };
+  let android: boolean;
+  beforeEach(() => {
+    android = vars.KEY_IS_ANDROID;
+    vars.KEY_IS_ANDROID = true;
+  });
+  afterEach(() => {
+    vars.KEY_IS_ANDROID = android;
+  });
+
+  async function pressBack() {
+    await act(async () => {
+      backHandler.press();
+    });
+  }
+
+  it('quits 500 ms later during the animation, without a quit dialog', async () => {
+    mount();
+    await advance(100);
+    await pressBack();
+    await advance(499);
+    expect(backHandler.exits).toBe(0);
+    await advance(1);
+    expect(backHandler.exits).toBe(1);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+
+  it('goes back one question at 3 and 2, and quits at question 1', async () => {
+    mount();
+    await advance(3300);
+    fireEvent.press(screen.getByTestId('role-yes'));
+    fireEvent.press(screen.getByTestId('role-yes'));
+    expect(screen.getByTestId('role-step-3')).toBeTruthy();
+    await pressBack();
+    expect(screen.getByTestId('role-step-2')).toBeTruthy();
+    await pressBack();
+    expect(screen.getByTestId('role-step-1')).toBeTruthy();
+    await advance(500);
+    expect(backHandler.exits).toBe(0);
+    await pressBack();
+    await advance(500);
+    expect(backHandler.exits).toBe(1);
+    expect(screen.getByTestId('role-step-1')).toBeTruthy();
   });
 });
 
