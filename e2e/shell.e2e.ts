@@ -132,6 +132,7 @@ describe('the app shell in a browser', () => {
       a.click();
     }, second);
     await page.getByText(second).first().waitFor();
+    await page.getByText('Hand, Foot and Mouth Disease').first().waitFor();
     await page.waitForFunction(
       () => document.querySelector('[aria-label="Back"][aria-disabled="true"]') === null,
     );
