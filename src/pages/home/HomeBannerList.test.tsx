@@ -69,7 +69,7 @@ describe('the step timer', () => {
     expect(carousel.moves).toEqual([1]);
   });
 
-  it.each(['touchCancel', 'responderTerminate'])('restarts after %s as after a release', (end) => {
+  it.each(['touchCancel', 'touchEndCapture'])('restarts after %s as after a release', (end) => {
     draw(banners(2));
     const area = screen.getByTestId('home-banner-touch', { includeHiddenElements: true });
     fireEvent(area, 'touchStart');

@@ -132,13 +132,14 @@ export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBan
       <View testID="home-banner" style={styles.section}>
         <View
           testID="home-banner-touch"
+          aria-hidden
           accessible={false}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
           onTouchStart={this.stopTimer}
           onTouchEnd={this.startTimer}
           onTouchCancel={this.startTimer}
-          onResponderTerminate={this.startTimer}
+          onTouchEndCapture={this.startTimer}
         >
           <SnapCarousel
             handleRef={this.carousel}
