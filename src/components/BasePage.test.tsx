@@ -245,6 +245,15 @@ describe('focus and foreground hooks', () => {
     expect(page.hooks.filter((h) => h === 'foreground')).toHaveLength(times);
   });
 
+  it('counts a return that arrives before the screen has drawn the last change', async () => {
+    const { page } = await mount();
+    act(() => {
+      appState.set('background');
+      appState.set('active');
+    });
+    expect(page.hooks.filter((h) => h === 'foreground')).toHaveLength(1);
+  });
+
   it('a listener that cannot be removed only writes a debug line', async () => {
     const { unmount } = await mount();
     appState.removeFails = true;

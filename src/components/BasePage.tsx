@@ -99,6 +99,7 @@ export default class BasePage<
   // The state lags behind setState; the guard must refuse a second load at once.
   private loading = false;
   private mounted = false;
+  private lastAppState: string;
 
   constructor(props: P) {
     super(props);
@@ -110,6 +111,7 @@ export default class BasePage<
       showQuitDialog: false,
       appState: appStateSource.current(),
     };
+    this.lastAppState = base.appState;
     this.state = base as S;
   }
 
@@ -164,10 +166,12 @@ export default class BasePage<
   }
 
   onHandleAppStateChange(next: string): void {
-    const last = this.state.appState;
+    // The field, not the state: two changes may arrive before the state is updated.
+    const last = this.lastAppState;
     if (last && /inactive|background/.test(last) && next === 'active') {
       this.onForegroundRefresh();
     }
+    this.lastAppState = next;
     this.setState({ appState: next } as Pick<S, 'appState'>);
   }
 
