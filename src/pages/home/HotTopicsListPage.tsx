@@ -117,7 +117,6 @@ export class HotTopicsListPage extends BasePage<BasePageProps, HotTopicsListStat
       <RNBody
         bgColor={color.BG}
         showTopbar
-        topbarShowBg
         topbarBgColor={color.WHITE}
         topbarTitle={t('hotTopicsList.lbl_title')}
         topbarLeftIcon={RNKit.RNImages.images.BTN_BACK}

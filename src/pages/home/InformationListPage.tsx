@@ -132,7 +132,6 @@ export abstract class LinkListPage<T extends InformationObj> extends BasePage<
       <RNBody
         bgColor={color.BG}
         showTopbar
-        topbarShowBg
         topbarBgColor={color.WHITE}
         topbarTitle={t(kind.title)}
         topbarLeftIcon={RNKit.RNImages.images.BTN_BACK}

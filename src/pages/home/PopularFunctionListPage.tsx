@@ -256,7 +256,6 @@ export class PopularFunctionListPage extends BasePage<BasePageProps, PopularFunc
       <RNBody
         bgColor={color.NEUTRAL_100}
         showTopbar
-        topbarShowBg
         topbarBgColor={color.WHITE}
         topbarTitle={this.topbarTitle()}
         topbarLeftIcon={RNKit.RNImages.images.BTN_BACK}
