@@ -177,6 +177,22 @@ describe('the category level', () => {
     await settle();
     expect(getPopular).toHaveBeenCalledTimes(1);
   });
+
+  it('a thousand rows mount only a window of them, each row placed without measuring', async () => {
+    const data = Array.from({ length: 1000 }, (_, i) => ({
+      title: `Row ${i}`,
+      url: `https://p/${i}`,
+    }));
+    getPopular.mockResolvedValueOnce({ status: 200, data });
+    await open({ obj: vaccination });
+    expect(rowTitles().length).toBeGreaterThan(0);
+    expect(rowTitles().length).toBeLessThan(50);
+    const layout = screen.getByTestId('popular-function-list').props.getItemLayout as (
+      d: unknown,
+      i: number,
+    ) => { offset: number };
+    expect(layout(null, 999).offset).toBe(16 + 999 * 96);
+  });
 });
 
 describe('a tap on a row', () => {
