@@ -72,6 +72,18 @@ interface GalleryState {
 
 const t = (key: string) => RNKit.I18n.t(key);
 
+// The bundler's asset registry knows each picture's size on every platform; the web's Image has
+// no resolveAssetSource.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const registry = require('@react-native/assets-registry/registry') as {
+  getAssetByID(id: number): { width?: number; height?: number } | undefined;
+};
+
+function assetSize(source: number): { width: number; height: number } {
+  const asset = registry.getAssetByID(source);
+  return { width: asset?.width || 48, height: asset?.height || 48 };
+}
+
 export default class GalleryApp extends React.Component<object, GalleryState> {
   private store = createStore();
   private position = new Animated.Value(1);
@@ -156,7 +168,9 @@ export default class GalleryApp extends React.Component<object, GalleryState> {
       <View style={styles.grid}>
         {Object.keys(images).map((key) => {
           const source = images[key];
-          const size = Image.resolveAssetSource(source) ?? { width: 48, height: 48 };
+          const size = assetSize(source);
+          // Wide backgrounds are scaled down to the phone's width, keeping their shape.
+          const width = Math.min(size.width, 340);
           return (
             <View key={key} style={styles.cell}>
               <Image
@@ -164,8 +178,8 @@ export default class GalleryApp extends React.Component<object, GalleryState> {
                 accessibilityLabel={key}
                 source={source}
                 style={{
-                  width: Math.min(size.width || 48, 340),
-                  height: size.height || 48,
+                  width,
+                  height: (size.height * width) / size.width,
                   resizeMode: 'contain',
                 }}
               />
