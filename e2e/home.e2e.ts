@@ -107,6 +107,9 @@ for (const v of variants) {
       const { page } = app;
       await button(v.texts.accessibility.images.btn_menu).click();
       await page.getByTestId('menu-dialog').waitFor();
+      // Let the panel finish sliding in before the picture.
+      await page.getByTestId('menu-setting').waitFor();
+      await page.waitForTimeout(800);
       await shot('5-menu');
       await page.getByTestId('menu-setting').click();
       await page.getByTestId('placeholder-Setting').waitFor();
