@@ -143,16 +143,14 @@ describe('loading on focus', () => {
   });
 
   it('offline: the cached lists and count, without server calls', async () => {
-    await mountAndLoad();
+    (await mountAndLoad()).unmount();
     network.setConnected(false);
-    const view = mount();
-    await settle();
-    view.focus();
-    await settle();
+    await mountAndLoad();
     expect(getHomeBanner).toHaveBeenCalledTimes(1);
-    expect(bannerPages().length).toBeGreaterThanOrEqual(4);
-    expect(screen.getAllByText('Unknown Code').length).toBeGreaterThanOrEqual(1);
-    expect(screen.getAllByTestId('topbar-badge-dot').length).toBeGreaterThanOrEqual(1);
+    expect(getHomeQuickAccess).toHaveBeenCalledTimes(1);
+    expect(bannerPages()).toHaveLength(4);
+    expect(screen.getByText('Unknown Code')).toBeTruthy();
+    expect(dot()).toBeTruthy();
   });
 
   it('offline with nothing cached: only the popular functions, no dot', async () => {
@@ -218,7 +216,7 @@ describe('loading on focus', () => {
   it('drops a pull to refresh while a reload runs', async () => {
     let answer: (v: unknown) => void = () => {};
     getHomeBanner.mockImplementation(() => new Promise((r) => (answer = r)));
-    const view = await mountAndLoad();
+    await mountAndLoad();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     const scroll = screen.getByTestId('home-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
@@ -230,7 +228,6 @@ describe('loading on focus', () => {
     await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
     await settle();
     expect(getHomeBanner).toHaveBeenCalledTimes(2);
-    void view;
   });
 });
 
