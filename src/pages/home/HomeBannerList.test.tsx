@@ -79,6 +79,19 @@ describe('the step timer', () => {
     expect(carousel.moves).toEqual([1]);
   });
 
+  it('a settle that lands while a finger is down keeps the pause until release', () => {
+    draw(banners(3));
+    const area = screen.getByTestId('home-banner-touch', { includeHiddenElements: true });
+    wait(6000);
+    fireEvent(area, 'touchStart');
+    act(() => carousel.settle(1));
+    wait(10000);
+    expect(carousel.moves).toEqual([1]);
+    fireEvent(area, 'touchEnd');
+    wait(6000);
+    expect(carousel.moves).toEqual([1, 2]);
+  });
+
   it('a settle after a swipe takes that page and restarts the 6000 ms wait', () => {
     draw(banners(4));
     wait(4000);

@@ -26,6 +26,7 @@ const COVER_WIDTH = PAGE_WIDTH - 32;
 export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBannerListState> {
   state: HomeBannerListState = { currentIndex: 0 };
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private touched = false;
   private carousel = React.createRef<SnapCarouselHandle>();
 
   componentDidMount() {
@@ -61,9 +62,20 @@ export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBan
     this.startTimer();
   };
 
+  private onTouchStart = () => {
+    this.touched = true;
+    this.stopTimer();
+  };
+
+  private onTouchEnd = () => {
+    this.touched = false;
+    this.startTimer();
+  };
+
   private onSnap = (index: number) => {
     this.setState({ currentIndex: index });
-    this.startTimer();
+    // A step's own settle can land after a finger went down; the pause holds until release.
+    if (!this.touched) this.startTimer();
   };
 
   onCellClick = (item: BannerObj, index: number) => {
@@ -136,10 +148,10 @@ export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBan
           accessible={false}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
-          onTouchStart={this.stopTimer}
-          onTouchEnd={this.startTimer}
-          onTouchCancel={this.startTimer}
-          onTouchEndCapture={this.startTimer}
+          onTouchStart={this.onTouchStart}
+          onTouchEnd={this.onTouchEnd}
+          onTouchCancel={this.onTouchEnd}
+          onTouchEndCapture={this.onTouchEnd}
         >
           <SnapCarousel
             handleRef={this.carousel}

@@ -1,4 +1,5 @@
 import React, { useImperativeHandle, useRef } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { SnapCarouselProps } from './types';
@@ -17,24 +18,27 @@ export function SnapCarousel(props: SnapCarouselProps) {
     },
   }));
   const pages = Array.from({ length: count }, (_, i) => i);
+  // The app has no gesture root of its own; the carousel's swipe needs one around it.
   return (
-    <Carousel
-      ref={inner}
-      testID={testID}
-      data={pages}
-      renderItem={({ item }) => renderPage(item)}
-      keyExtractor={(item) => String(item)}
-      style={{ width, height }}
-      itemSize={width}
-      loop
-      autoplay={false}
-      snapMode="page"
-      renderWindowSize={loopCopies}
-      // A one-unit move starts a swipe; a mostly vertical drag stays with the page's scroll view.
-      onConfigurePanGesture={(g) => {
-        g.activeOffsetX([-1, 1]).failOffsetY([-10, 10]);
-      }}
-      onSnapToItem={onSnapToItem}
-    />
+    <GestureHandlerRootView style={{ width, height }}>
+      <Carousel
+        ref={inner}
+        testID={testID}
+        data={pages}
+        renderItem={({ item }) => renderPage(item)}
+        keyExtractor={(item) => String(item)}
+        style={{ width, height }}
+        itemSize={width}
+        loop
+        autoplay={false}
+        snapMode="page"
+        renderWindowSize={loopCopies}
+        // A one-unit move starts a swipe; a mostly vertical drag stays with the page's scroll view.
+        onConfigurePanGesture={(g) => {
+          g.activeOffsetX([-1, 1]).failOffsetY([-10, 10]);
+        }}
+        onSnapToItem={onSnapToItem}
+      />
+    </GestureHandlerRootView>
   );
 }
