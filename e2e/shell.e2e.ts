@@ -105,6 +105,30 @@ describe('the app shell in a browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('a notification link while the app runs opens the notifications center once', async () => {
+    const { page, errors } = await start();
+    await waitForTabs(page);
+    const open = (url: string) =>
+      page.evaluate((u) => {
+        (window as unknown as { __wendmarkLinks: { open(u: string): void } }).__wendmarkLinks.open(
+          u,
+        );
+      }, url);
+    await open('zvapp://notification?notification_id=5&press_release_id=77');
+    await byId(page, 'placeholder-NotificationList').waitFor();
+    assert.deepEqual(await routeParams(page, 'NotificationList'), {
+      type: 'notification',
+      id: '5',
+      pressReleaseId: '77',
+      inAppBrowser: 'true',
+    });
+    // A second link reaches the open notifications center instead of stacking another one.
+    await open('zvapp://notification?notification_id=6');
+    await page.waitForURL(/paramsKey=/);
+    assert.equal(await page.locator('[data-testid="placeholder-NotificationList"]').count(), 1);
+    assert.deepEqual(errors, []);
+  });
+
   it('a QR link whose value holds "/" opens the in-app browser, which browses and hands off "tel:"', async () => {
     const value = 'https://qr.wendmark-health.example/dengue';
     const { page, errors, screenshot } = await start(`/qr/${encodeURIComponent(value)}`);
@@ -179,29 +203,40 @@ describe('the app shell in a browser', () => {
 
   it('bad app links leave the app running with no page error', async () => {
     const { page, errors } = await start();
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
     await waitForTabs(page);
-    const bad = [
-      'zvapp://unknown?notification_id=1',
-      'zvapp://qr/%E0%A4%A',
-      'zvapp://notification?url=javascript%3Aalert(1)',
-      'javascript:alert(1)',
-      `zvapp://notification?url=${'x'.repeat(100_000)}`,
-      `zvapp://qr/${'y'.repeat(100_000)}`,
-      'zvapp://notification/extra?notification_id=1',
-      'zvapp://',
-    ];
-    for (const url of bad) {
-      await page.evaluate((u) => {
+    const open = (url: string) =>
+      page.evaluate((u) => {
         (window as unknown as { __wendmarkLinks: { open(u: string): void } }).__wendmarkLinks.open(
           u,
         );
       }, url);
-    }
+    const ignored = [
+      'zvapp://unknown?notification_id=1',
+      'zvapp://qr/%E0%A4%A',
+      'javascript:alert(1)',
+      `zvapp://notification?notification_id=1&url=${'x'.repeat(100_000)}`,
+      `zvapp://qr/${'y'.repeat(100_000)}`,
+      'zvapp://notification/extra?notification_id=1',
+      'zvapp://',
+    ];
+    for (const url of ignored) await open(url);
     await page.waitForTimeout(1500);
     await byId(page, 'tab-service').click();
     await onRoute(page, 'Service0');
     assert.equal(await page.locator('iframe[title="web page"]').count(), 0);
     assert.equal(await page.locator('[data-testid="placeholder-NotificationList"]').count(), 0);
+
+    // A notification may carry a script address: it reaches the notifications center as text
+    // and runs nowhere.
+    await open('zvapp://notification?notification_id=1&url=javascript%3Aalert(1)');
+    await byId(page, 'placeholder-NotificationList').waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(dialogs, []);
     assert.deepEqual(errors, []);
   });
 

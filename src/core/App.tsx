@@ -2,7 +2,7 @@ import '@/platform/gestures';
 
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Config } from '@/core/config/Config';
@@ -45,6 +45,7 @@ const { data: keys } = RNUtils;
 /** The root component: start-up, push set-up, the store and the navigation container. */
 export default class App extends React.Component<object, AppState> {
   appStateChange: { remove(): void } | undefined;
+  private removeLinkListener: (() => void) | undefined;
   // The last state seen, also between a change and its redraw.
   private lastAppState: string;
 
@@ -58,9 +59,13 @@ export default class App extends React.Component<object, AppState> {
     void this.startUp();
     this.initOneSignal();
     this.appStateChange = appStateSource.addListener((next) => this.onHandleAppStateChange(next));
+    // In a browser the navigation container reads only the page address and never subscribes,
+    // so links that arrive while the page runs are taken here.
+    if (Platform.OS === 'web') this.removeLinkListener = RNDL.dl.subscribe(() => undefined);
   }
 
   componentWillUnmount() {
+    this.removeLinkListener?.();
     try {
       this.appStateChange?.remove();
     } catch (e) {
