@@ -290,3 +290,43 @@ describe('routes', () => {
     expect(pushes()).toEqual([['Event', undefined]]);
   });
 });
+
+describe('the hot-topics and e-service rows it carries but does not show', () => {
+  const hotRows = [1, 2, 3, 4, 5].map((n) => ({
+    title: `Topic ${n}`,
+    image: '',
+    url: `https://x/${n}`,
+  }));
+
+  it('neither loads nor draws them, yet their pieces work when called', async () => {
+    const getHomeHotTopics = jest.spyOn(api, 'getHomeHotTopics').mockResolvedValue(ok(hotRows));
+    const ref = React.createRef<HomePage>();
+    const navigation = { addListener: jest.fn(() => () => {}), dispatch: jest.fn() };
+    renderWithStore(
+      <HomePage ref={ref} navigation={navigation} route={{ key: 'home', name: 'Home0' }} />,
+    );
+    await settle();
+    expect(getHomeHotTopics).not.toHaveBeenCalled();
+    expect(screen.queryByText('Hot Topics')).toBeNull();
+    expect(screen.queryByText('e-Services/Resources')).toBeNull();
+
+    const page = ref.current!;
+    await act(() => page.getDataHot());
+    expect(page.state.dataHot.map((c) => c.title)).toEqual([
+      'Topic 1',
+      'Topic 2',
+      'Topic 3',
+      'Topic 4',
+    ]);
+    expect(page.state.showHotMore).toBe(true);
+    expect(cache.getCacheObj('homeHotTopics')).toHaveLength(5);
+
+    act(() => page.getDataService());
+    act(() => page.onServiceMenuClick(page.state.dataService[1], 1));
+    act(() => page.onHotTopicsMore());
+    expect(pushes()).toEqual([
+      ['EServiceList', { code: 'institutions' }],
+      ['HotTopicsList', undefined],
+    ]);
+  });
+});

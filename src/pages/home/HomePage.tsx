@@ -9,8 +9,10 @@ import { RNKit } from '@/core/RNKit';
 
 import type { BannerObj } from './BannerObj';
 import { HomeBannerList } from './HomeBannerList';
+import { HomeHotTopicsList } from './HomeHotTopicsList';
 import { HomePopularList } from './HomePopularList';
 import { HomeQuickList } from './HomeQuickList';
+import { HomeServiceList } from './HomeServiceList';
 import {
   countUnread,
   loadList,
@@ -19,8 +21,10 @@ import {
   mapQuickRows,
   readCachedList,
 } from './homeData';
+import { homeHotTopicsOf, hotTopicsOf, mapHotTopicsRows, type HotTopicsObj } from './HotTopicsObj';
 import { openServerLink } from './homeListLoad';
 import { MenuDialog } from './MenuDialog';
+import { getDataServiceMenu, type MenuObj } from './MenuObj';
 import type { NotificationObj } from './NotificationObj';
 import { getDataPopularMenu, type PopularObj } from './PopularObj';
 import type { QuickAccessObj } from './QuickAccessObj';
@@ -35,6 +39,10 @@ export interface HomeState extends BasePageState {
   dataQuick: QuickAccessObj[];
   showWhatsappDialog: boolean;
   showMenuDialog: boolean;
+  /** The hot-topics and e-service rows are not part of the layout; their keys stay as they start. */
+  dataHot: HotTopicsObj[];
+  showHotMore: boolean;
+  dataService: MenuObj[];
 }
 
 const { cacheKey, quickMenuCode } = RNKit.RNUtils;
@@ -56,6 +64,9 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
       dataQuick: [],
       showWhatsappDialog: false,
       showMenuDialog: false,
+      dataHot: [],
+      showHotMore: false,
+      dataService: [],
     };
   }
 
@@ -155,6 +166,63 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
 
   getCacheDataQuick() {
     this.setState({ dataQuick: readCachedList<QuickAccessObj>(cacheKey.homeQuick) });
+  }
+
+  // The hot-topics row: kept ready, but nothing loads or draws it.
+  async getDataHot() {
+    const outcome = await loadList<HotTopicsObj>({
+      request: () => RNKit.RNApi.api.getHomeHotTopics(),
+      cacheKey: cacheKey.homeHotTopics,
+      map: mapHotTopicsRows,
+      readCache: (key) => hotTopicsOf(readCachedList(key)),
+    });
+    if (outcome.kind !== 'failed') this.setState(homeHotTopicsOf(outcome.list));
+  }
+
+  getCacheDataHot() {
+    this.setState(homeHotTopicsOf(hotTopicsOf(readCachedList(cacheKey.homeHotTopics))));
+  }
+
+  onHotTopicsCellClick = (item: HotTopicsObj, _index: number) => {
+    openServerLink(item.title, item.link, item.inAppBrowser !== false);
+  };
+
+  onHotTopicsMore = () => {
+    this.navNextTo(RNRouterName.HotTopicsList);
+  };
+
+  renderHotTopics() {
+    const { dataHot, showHotMore } = this.state;
+    if (!dataHot || dataHot.length === 0) return null;
+    return (
+      <View style={styles.hot}>
+        <HomeHotTopicsList
+          data={dataHot}
+          showMore={showHotMore}
+          onCellClick={this.onHotTopicsCellClick}
+          onMore={this.onHotTopicsMore}
+        />
+      </View>
+    );
+  }
+
+  // The e-service row: kept ready, but nothing fills or draws it.
+  getDataService() {
+    this.setState({ dataService: getDataServiceMenu() });
+  }
+
+  onServiceMenuClick = (item: MenuObj, _index: number) => {
+    this.navNextTo(RNRouterName.EServiceList, { code: item.code });
+  };
+
+  renderService() {
+    const { dataService } = this.state;
+    if (!dataService || dataService.length === 0) return null;
+    return (
+      <View style={styles.service}>
+        <HomeServiceList data={dataService} onCellClick={this.onServiceMenuClick} />
+      </View>
+    );
   }
 
   onBannerCellClick = (item: BannerObj, _index: number) => {
@@ -297,6 +365,8 @@ const styles = StyleSheet.create({
   banner: { marginTop: 20 },
   popular: { marginTop: 24 },
   quick: { marginTop: 32 },
+  hot: { marginTop: 32 },
+  service: { marginTop: 24 },
 });
 
 export default HomePage;

@@ -88,8 +88,7 @@ export class HotTopicsListPage extends BasePage<BasePageProps, HotTopicsListStat
     );
   }
 
-  onCellClick(item: HotTopicsObj, index: number) {
-    console.log('hot topic', index);
+  onCellClick(item: HotTopicsObj, _index: number) {
     openServerLink(item.title, item.link, item.inAppBrowser);
   }
 
