@@ -1,4 +1,5 @@
 import { RNUtils } from '@/core/config/RNUtils';
+import { RNRouterName } from '@/core/config/RNRouterName';
 import { parseAppLink } from '@/core/navigation/appLinkUrl';
 import * as navigate from '@/core/navigation/navigate';
 import { NotificationLinkObj } from '@/core/records/NotificationLinkObj';
@@ -156,5 +157,36 @@ describe('a link while the app runs', () => {
     appLinks.open('zvapp://notification?notification_id=2');
     await new Promise((r) => setTimeout(r, 0));
     expect(next2).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('page addresses of the navigation state', () => {
+  it('leave out the parameters that are not plain values, at every level', () => {
+    const fontStyle = { fontBody: { fontSize: 14 } };
+    const state = {
+      index: 0,
+      routes: [
+        {
+          key: 'main',
+          name: 'Main',
+          params: { fontStyle },
+          state: {
+            index: 0,
+            routes: [
+              {
+                key: 'list',
+                name: RNRouterName.NotificationList,
+                params: { fontStyle, type: 'notification', id: 7, read: false },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const path = RNDL.dl.getPathFromState(state as never);
+    expect(path).not.toMatch(/object|fontStyle/);
+    expect(path).toMatch(/type=notification/);
+    expect(path).toMatch(/id=7/);
+    expect(path).toMatch(/read=false/);
   });
 });

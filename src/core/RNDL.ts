@@ -1,4 +1,8 @@
-import type { PartialState, NavigationState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { RNRouterName } from '@/core/config/RNRouterName';
 import { RNUtils } from '@/core/config/RNUtils';
@@ -24,6 +28,30 @@ function debug(...args: unknown[]) {
 }
 
 type LaunchState = PartialState<NavigationState>;
+type AnyState = NavigationState | LaunchState;
+
+/**
+ * The state without parameters that cannot be written into a page address (every route gets
+ * the font style sheet as a parameter; it would show as "[object Object]").
+ */
+export function addressableState(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = params
+        ? Object.fromEntries(
+            Object.entries(params).filter(([, v]) => v === null || typeof v !== 'object'),
+          )
+        : undefined;
+      return {
+        ...route,
+        params: kept && Object.keys(kept).length > 0 ? kept : undefined,
+        state: route.state ? addressableState(route.state as AnyState) : undefined,
+      };
+    }),
+  } as AnyState;
+}
 
 /**
  * A launch path ("qr/<value>" or "notification?...", the prefix already stripped) as the
@@ -124,6 +152,9 @@ const dl = {
       debug('path not followed', e);
       return undefined;
     }
+  },
+  getPathFromState(state: AnyState, options?: Parameters<typeof getPathFromState>[1]): string {
+    return getPathFromState(addressableState(state), options);
   },
   async getInitialURL(): Promise<string | null> {
     try {
