@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openGallery, type AppSession } from './harness';
+import path from 'node:path';
+
+import { ARTIFACTS, openGallery, PHONE, type AppSession } from './harness';
 
 const LANGS = ['en', 'zh-Hant', 'zh-Hans'];
 const SIZES = ['small', 'medium', 'large'];
@@ -36,6 +38,35 @@ function findOverflow(): string[] {
         `${label} sticks out of its parent (${Math.round(r.left)}..${Math.round(r.right)} in ${Math.round(p.left)}..${Math.round(p.right)})`,
       );
     }
+    if (p && (r.top < p.top - 1 || r.bottom > p.bottom + 1)) {
+      bad.push(
+        `${label} sticks out of its parent vertically (${Math.round(r.top)}..${Math.round(r.bottom)} in ${Math.round(p.top)}..${Math.round(p.bottom)})`,
+      );
+    }
+    // Text often sits in a plain row inside the box that is seen (a 40-high button, a card), so
+    // it must also stay inside every drawn or clipping box around it, up to the scrolling page.
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const as = getComputedStyle(a);
+      if (/auto|scroll/.test(as.overflowX + as.overflowY)) break;
+      const clips = as.overflowX !== 'visible' || as.overflowY !== 'visible';
+      const drawn =
+        as.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+        parseFloat(as.borderTopWidth) > 0 ||
+        parseFloat(as.borderBottomWidth) > 0;
+      if (!clips && !drawn) continue;
+      const b = a.getBoundingClientRect();
+      if (
+        r.left < b.left - 1 ||
+        r.right > b.right + 1 ||
+        r.top < b.top - 1 ||
+        r.bottom > b.bottom + 1
+      ) {
+        bad.push(
+          `${label} sticks out of the box around it (${Math.round(r.top)}..${Math.round(r.bottom)} in ${Math.round(b.top)}..${Math.round(b.bottom)})`,
+        );
+        break;
+      }
+    }
   }
   return bad;
 }
@@ -56,6 +87,17 @@ describe('the widget gallery', () => {
     await app.page.waitForTimeout(700);
   }
 
+  // The phone-sized shot shows the top only; this one grows the window to the whole gallery.
+  async function screenshotWhole(name: string) {
+    const height = await app.page.evaluate(
+      () => document.querySelector('[data-testid="gallery-scroll"]')?.scrollHeight ?? 0,
+    );
+    await app.page.setViewportSize({ width: PHONE.viewport.width, height });
+    await app.page.waitForTimeout(300);
+    await app.page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), scale: 'css' });
+    await app.page.setViewportSize(PHONE.viewport);
+  }
+
   for (const lang of LANGS) {
     for (const font of SIZES) {
       it(`keeps every text in its box in ${lang} at the ${font} size`, async () => {
@@ -64,6 +106,7 @@ describe('the widget gallery', () => {
           await app.screenshot(`gallery-${lang}-${font}-${open}`);
           const overflow = await app.page.evaluate(findOverflow);
           assert.deepEqual(overflow, [], `${lang} ${font} ${open}`);
+          if (open === 'none') await screenshotWhole(`gallery-${lang}-${font}-all`);
         }
       });
     }
