@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import fs from 'node:fs';
 import path from 'node:path';
 
-import { ARTIFACTS, openGallery, PHONE, type AppSession } from './harness';
+import { ARTIFACTS, ensureWebBuild, openGallery, PHONE, WEB_DIR, type AppSession } from './harness';
 
 const LANGS = ['en', 'zh-Hant', 'zh-Hans'];
 const SIZES = ['small', 'medium', 'large'];
@@ -143,5 +144,19 @@ describe('the widget gallery', () => {
     );
     assert.deepEqual(broken, []);
     assert.deepEqual(app.errors, []);
+  });
+});
+
+describe('the normal web build', () => {
+  it('carries no gallery code', () => {
+    ensureWebBuild();
+    const dir = path.join(WEB_DIR, '_expo', 'static', 'js', 'web');
+    const bundles = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
+    assert.ok(bundles.length > 0, `no bundle in ${dir}`);
+    for (const f of bundles) {
+      const code = fs.readFileSync(path.join(dir, f), 'utf8');
+      assert.ok(!code.includes('gallery-scroll'), `${f} carries the gallery`);
+      assert.ok(!code.includes('__gallery'), `${f} looks for the gallery page`);
+    }
   });
 });
