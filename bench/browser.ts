@@ -41,6 +41,12 @@ export interface BenchPage {
   /** Resolves with the marks once `name` is recorded; rejects after `timeoutMs`. */
   waitMark(name: string, timeoutMs?: number): Promise<Marks>;
   watch(watches: Watch[]): Promise<void>;
+  /**
+   * From now on the web build's files come from disk, as from a phone's installed app, so the
+   * page still loads once the server is stopped; API calls still go to the server.
+   */
+  serveFromDisk(webDir: string): Promise<void>;
+  setOffline(offline: boolean): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -49,8 +55,6 @@ export interface PageOptions {
   watches: Watch[];
   /** localStorage entries written before the app's first script runs. */
   storage?: Record<string, string>;
-  /** Serve the web build from disk, so the page still loads once the server is stopped. */
-  serveFrom?: string;
 }
 
 const TYPES: Record<string, string> = {
@@ -88,6 +92,8 @@ export function staticFileFor(webDir: string, pathname: string): string | null {
 export async function openPage(browser: Browser, opts: PageOptions): Promise<BenchPage> {
   const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
   await context.grantPermissions(['notifications']).catch(() => undefined);
+  // tsx keeps function names through a `__name` helper that page-side functions bring along.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       // Only before the app's first start in this context: later launches keep what it wrote.
@@ -97,16 +103,6 @@ export async function openPage(browser: Browser, opts: PageOptions): Promise<Ben
     }, opts.storage);
   }
   await context.addInitScript(installProbe, opts.watches);
-  if (opts.serveFrom) {
-    const webDir = opts.serveFrom;
-    await context.route('**/*', async (route) => {
-      const url = new URL(route.request().url());
-      const file = url.protocol.startsWith('http') ? staticFileFor(webDir, url.pathname) : null;
-      if (!file) return route.continue();
-      const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-      return route.fulfill({ status: 200, contentType: type, body: fs.readFileSync(file) });
-    });
-  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
@@ -122,13 +118,39 @@ export async function openPage(browser: Browser, opts: PageOptions): Promise<Ben
     errors,
     marks,
     waitMark: async (name, timeoutMs = 30000) => {
-      await page.waitForFunction((n) => window.__benchMarks?.[n] !== undefined, name, {
-        timeout: timeoutMs,
-        polling: 100,
-      });
+      try {
+        await page.waitForFunction((n) => window.__benchMarks?.[n] !== undefined, name, {
+          timeout: timeoutMs,
+          polling: 100,
+        });
+      } catch {
+        const seen = await marks().catch(() => ({}));
+        throw new Error(`"${name}" not seen in ${timeoutMs} ms (marks ${JSON.stringify(seen)})`);
+      }
       return marks();
     },
     watch: (watches) => page.evaluate((w) => window.__benchWatch?.(w), watches),
+    serveFromDisk: async (webDir) => {
+      await context.route('**/*', async (route) => {
+        const url = new URL(route.request().url());
+        const file = url.protocol.startsWith('http') ? staticFileFor(webDir, url.pathname) : null;
+        if (!file) return route.continue();
+        const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+        return route.fulfill({ status: 200, contentType: type, body: fs.readFileSync(file) });
+      });
+    },
+    setOffline: async (offline) => {
+      await context.setOffline(offline);
+      // With a second DevTools session on the page, Playwright's switch alone leaves
+      // navigator.onLine true, and the app would not know it is offline.
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    },
     close: () => context.close(),
   };
 }
@@ -141,12 +163,10 @@ export async function paints(page: Page): Promise<{ fp?: number; fcp?: number }>
   });
 }
 
-/** JS heap in use after a forced garbage collection, in bytes. */
+/** JS heap in use after forced garbage collections, in bytes. */
 export async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.enable');
+  // Several passes: objects freed by one pass's finalisers go in the next.
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value;
-  if (used === undefined) throw new Error('JSHeapUsedSize missing from Performance.getMetrics');
-  return used;
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
 }

@@ -6,18 +6,27 @@ import zlib from 'node:zlib';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const RESULTS = path.join(ROOT, 'bench', 'results');
-export const APP_WEB = path.join(ROOT, 'dist-web');
-const BUILD = path.join(RESULTS, 'build');
+// Exports of their own, so other work in this checkout keeps its dist-web.
+const BUILD = process.env.BENCH_BUILD_DIR ?? path.join(os.tmpdir(), 'bench-builds');
+export const APP_WEB = path.join(BUILD, 'app-web');
 export const APP_ANDROID = path.join(BUILD, 'app-android');
 export const BLANK_WEB = path.join(BUILD, 'blank-web');
 export const BLANK_ANDROID = path.join(BUILD, 'blank-android');
 
-/** The blank app every size and start-up figure is set against. */
-export const BLANK_TEMPLATE = 'expo-template-blank-typescript@57';
-// What a blank app adds to run in a browser; the same packages the app itself uses.
-const BLANK_WEB_DEPS = ['react-dom', 'react-native-web', '@expo/metro-runtime'];
+/** What the blank app is: the SDK's starting screen, nothing more. */
+export const BLANK_NAME = 'blank Expo SDK 57 app';
 
-const ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+// Metro's transform cache does not key on EXPO_PUBLIC_* values: every export here gets the same
+// ones and a cache of its own, so neither side nor other builds in this checkout are mixed up.
+const METRO_CACHE = path.join(BUILD, 'metro-cache');
+const ENV = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  TMPDIR: METRO_CACHE,
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL || 'same-origin',
+};
 
 export interface CommandResult {
   ok: boolean;
@@ -84,96 +93,65 @@ export const webJs = (out: string) => bundleSize(path.join(out, '_expo/static/js
 export const androidHbc = (out: string) =>
   bundleSize(path.join(out, '_expo/static/js/android'), '.hbc');
 
-/** True when an installed version satisfies a template range: exact, "~x.y.z" or "^x.y.z". */
-export function versionFits(range: string, installed: string): boolean {
-  const parse = (v: string) => v.split('-')[0].split('.').map(Number);
-  const want = parse(range.replace(/^[~^]/, ''));
-  const have = parse(installed);
-  if (
-    want.length !== 3 ||
-    have.length !== 3 ||
-    [...want, ...have].some((n) => !Number.isInteger(n))
-  ) {
-    return false;
-  }
-  const [wM, wm, wp] = want;
-  const [hM, hm, hp] = have;
-  if (range.startsWith('~')) return hM === wM && hm === wm && hp >= wp;
-  if (range.startsWith('^')) {
-    if (wM > 0) return hM === wM && (hm > wm || (hm === wm && hp >= wp));
-    return hM === 0 && hm === wm && hp >= wp;
-  }
-  return hM === wM && hm === wm && hp === wp;
-}
-
-function installedVersion(name: string): string | null {
-  try {
-    const file = path.join(ROOT, 'node_modules', name, 'package.json');
-    const pkg = JSON.parse(fs.readFileSync(file, 'utf8')) as { version?: unknown };
-    return typeof pkg.version === 'string' ? pkg.version : null;
-  } catch {
-    return null;
-  }
-}
-
-export interface BlankApp {
-  dir: string;
-  template: string;
-  /** Template dependencies that this project's node_modules does not satisfy. */
-  mismatches: string[];
-}
+const BLANK_FILES: Record<string, string> = {
+  'package.json': JSON.stringify(
+    { name: 'blank', version: '1.0.0', private: true, main: 'index.ts' },
+    null,
+    2,
+  ),
+  'app.json': JSON.stringify(
+    {
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        version: '1.0.0',
+        platforms: ['android', 'web'],
+        // The same web output settings as the app's own configuration.
+        web: { bundler: 'metro', output: 'single' },
+      },
+    },
+    null,
+    2,
+  ),
+  'index.ts': [
+    "import { registerRootComponent } from 'expo';",
+    '',
+    "import App from './App';",
+    '',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+  'App.tsx': [
+    "import { StatusBar } from 'expo-status-bar';",
+    "import { StyleSheet, Text, View } from 'react-native';",
+    '',
+    'export default function App() {',
+    '  return (',
+    '    <View style={styles.container}>',
+    '      <Text>Open up App.tsx to start working on your app!</Text>',
+    '      <StatusBar style="auto" />',
+    '    </View>',
+    '  );',
+    '}',
+    '',
+    'const styles = StyleSheet.create({',
+    "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+    '});',
+    '',
+  ].join('\n'),
+};
 
 /**
- * Makes the blank app in a temporary folder from the template package, with this project's
- * node_modules linked in: the template asks for the same versions, so nothing is installed.
+ * Writes the blank app into a temporary folder with this checkout's node_modules linked in, so
+ * both sides are built by the same SDK and packages, and nothing is fetched.
  */
-export async function makeBlankApp(): Promise<BlankApp> {
-  const cacheDir = path.join(RESULTS, 'template');
-  fs.mkdirSync(cacheDir, { recursive: true });
-  let tarball = fs.readdirSync(cacheDir).find((f) => f.endsWith('.tgz'));
-  if (!tarball) {
-    const packed = await runCommand(
-      'npm',
-      ['pack', BLANK_TEMPLATE, '--prefer-offline', '--pack-destination', cacheDir],
-      { cwd: cacheDir, timeoutMs: 60000 },
-    );
-    tarball = fs.readdirSync(cacheDir).find((f) => f.endsWith('.tgz'));
-    if (!packed.ok || !tarball)
-      throw new Error(`npm pack ${BLANK_TEMPLATE} failed:\n${packed.tail}`);
+export function makeBlankApp(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-blank-'));
+  for (const [name, text] of Object.entries(BLANK_FILES)) {
+    fs.writeFileSync(path.join(dir, name), text);
   }
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendmark-blank-'));
-  const untar = await runCommand(
-    'tar',
-    ['xzf', path.join(cacheDir, tarball), '--strip-components=1', '-C', dir],
-    { cwd: dir, timeoutMs: 30000 },
-  );
-  if (!untar.ok) throw new Error(`unpacking ${tarball} failed:\n${untar.tail}`);
-
-  const pkgFile = path.join(dir, 'package.json');
-  const pkg = JSON.parse(fs.readFileSync(pkgFile, 'utf8')) as {
-    dependencies?: Record<string, string>;
-  };
-  const mismatches: string[] = [];
-  for (const [name, range] of Object.entries(pkg.dependencies ?? {})) {
-    const have = installedVersion(name);
-    if (!have || !versionFits(range, have))
-      mismatches.push(`${name} ${range} (here ${have ?? 'none'})`);
-  }
-  for (const name of BLANK_WEB_DEPS) {
-    const have = installedVersion(name);
-    if (have) pkg.dependencies = { ...pkg.dependencies, [name]: have };
-    else mismatches.push(`${name} (missing here)`);
-  }
-  fs.writeFileSync(pkgFile, JSON.stringify(pkg, null, 2));
-
-  // The same web output settings as the app's own configuration.
-  const appJson = path.join(dir, 'app.json');
-  const conf = JSON.parse(fs.readFileSync(appJson, 'utf8')) as { expo: Record<string, unknown> };
-  conf.expo.web = { ...(conf.expo.web as object), bundler: 'metro', output: 'single' };
-  fs.writeFileSync(appJson, JSON.stringify(conf, null, 2));
-
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return { dir, template: tarball.replace(/\.tgz$/, ''), mismatches };
+  return dir;
 }
 
 export interface BuildOutcome {
@@ -216,54 +194,30 @@ async function build(
   };
 }
 
-export interface Builds {
-  outcomes: BuildOutcome[];
-  blank: { template: string; mismatches: string[] } | null;
-}
-
 /** The app's web and android exports and the blank app's, side by side. */
-export async function buildAll(reuse: boolean): Promise<Builds> {
-  fs.mkdirSync(BUILD, { recursive: true });
-  const appWeb = build('app web', APP_WEB, webJs, reuse, () =>
-    runCommand('bash', [path.join(ROOT, 'scripts/export-web.sh')], { cwd: ROOT }),
-  );
-  const appAndroid = build('app android', APP_ANDROID, androidHbc, reuse, () => {
-    fs.rmSync(APP_ANDROID, { recursive: true, force: true });
-    return runCommand('npx', expoExport('android', APP_ANDROID), { cwd: ROOT });
-  });
-
-  let blankInfo: Builds['blank'] = null;
+export async function buildAll(reuse: boolean): Promise<BuildOutcome[]> {
+  fs.mkdirSync(METRO_CACHE, { recursive: true });
+  const exportTo = (platform: string, out: string, cwd: string) => () => {
+    fs.rmSync(out, { recursive: true, force: true });
+    return runCommand('npx', expoExport(platform, out), { cwd });
+  };
   const blankNeeded =
     !reusable(BLANK_WEB, webJs, reuse) || !reusable(BLANK_ANDROID, androidHbc, reuse);
-  let blank: BlankApp | null = null;
-  let blankError = '';
-  if (blankNeeded) {
-    try {
-      blank = await makeBlankApp();
-      blankInfo = { template: blank.template, mismatches: blank.mismatches };
-    } catch (e) {
-      blankError = e instanceof Error ? e.message : String(e);
-    }
-  } else {
-    blankInfo = { template: `${BLANK_TEMPLATE} (earlier export)`, mismatches: [] };
-  }
-  const blankBuild = (name: string, platform: string, out: string, probe: typeof webJs) =>
-    blankNeeded && !blank
-      ? Promise.resolve<BuildOutcome>({ name, ok: false, ms: 0, reused: false, error: blankError })
-      : build(name, out, probe, reuse, () => {
-          fs.rmSync(out, { recursive: true, force: true });
-          return runCommand('npx', expoExport(platform, out), { cwd: blank?.dir ?? ROOT });
-        });
-
+  const blank = blankNeeded ? makeBlankApp() : ROOT;
   try {
-    const outcomes = await Promise.all([
-      appWeb,
-      appAndroid,
-      blankBuild('blank web', 'web', BLANK_WEB, webJs),
-      blankBuild('blank android', 'android', BLANK_ANDROID, androidHbc),
+    return await Promise.all([
+      build('app web', APP_WEB, webJs, reuse, exportTo('web', APP_WEB, ROOT)),
+      build('app android', APP_ANDROID, androidHbc, reuse, exportTo('android', APP_ANDROID, ROOT)),
+      build('blank web', BLANK_WEB, webJs, reuse, exportTo('web', BLANK_WEB, blank)),
+      build(
+        'blank android',
+        BLANK_ANDROID,
+        androidHbc,
+        reuse,
+        exportTo('android', BLANK_ANDROID, blank),
+      ),
     ]);
-    return { outcomes, blank: blankInfo };
   } finally {
-    if (blank) fs.rmSync(blank.dir, { recursive: true, force: true });
+    if (blankNeeded) fs.rmSync(blank, { recursive: true, force: true });
   }
 }

@@ -27,3 +27,6 @@ echo "android and ios bundles exported"
 step "Browser tests"
 bash scripts/ensure-chromium.sh
 node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+
+step "Benchmark (short run)"
+npm run --silent bench -- --quick

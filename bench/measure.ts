@@ -1,0 +1,203 @@
+import type { Browser } from 'playwright-core';
+
+import { quickAccess } from '../server/fixtures/home';
+import { startServer, type RunningServer } from '../server/src/server';
+import { heapAfterGc, openPage, paints, type BenchPage } from './browser';
+import type { BenchOptions } from './options';
+import type { Cond, Watch } from './probe';
+
+// A returning user: role questions answered and the sample server's launch popups dismissed,
+// so the splash hands off to the tabs with nothing in between.
+export const RETURNING: Record<string, string> = {
+  lang: 'en',
+  isSetUserRole: '1',
+  homePopupIds: JSON.stringify(['101', '102', '103']),
+};
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const IN_APP_BROWSER = 'iframe[title="web page"]';
+// A quick-access cell that opens its page in the in-app browser.
+const IN_APP_LINK = quickAccess.find((q) => q.name === 'url' && !q.newWindow);
+
+/** Every home section drawn with its content: banner pages, the four functions, quick access. */
+export const SECTIONS: Cond[] = [
+  { css: `${id('home-banner')} [data-testid^="home-banner-page-"]` },
+  { css: `${id('home-popular')} [data-testid^="home-popular-"]`, min: 4 },
+  { css: `${id('home-quick-access')} ${id('quick-icon')}`, min: quickAccess.length },
+];
+
+/** Marks of one start of the app, all in ms since navigation. */
+export const START_WATCHES: Watch[] = [
+  { name: 'splash', all: [{ css: id('splash') }] },
+  // The splash resets the stack to the tabs; the home tab is focused as they mount.
+  { name: 'handoff', all: [{ css: id('tab-home') }], after: 'splash' },
+  { name: 'sections', all: SECTIONS, after: 'handoff' },
+];
+
+const START_TIMEOUT_MS = 60000;
+
+export interface StartSample {
+  /** Navigation to the splash's first frame. */
+  splashMs: number;
+  firstContentfulPaintMs: number;
+  /** Splash hand-off to every home section drawn, with the server's latency on every reply. */
+  homeLoadMs: number;
+  /** With the server stopped and the phone offline: home tab focus to the cached lists drawn. */
+  offlineHomeMs: number;
+  pageErrors: string[];
+}
+
+async function setLatency(server: RunningServer, latencyMs: number): Promise<void> {
+  const res = await fetch(`${server.url}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ route: '*', latencyMs }),
+  });
+  if (!res.ok) throw new Error(`latency switch refused: ${res.status}`);
+}
+
+const gap = (marks: Record<string, number>, from: string, to: string): number => {
+  const a = marks[from];
+  const b = marks[to];
+  return a === undefined || b === undefined ? NaN : b - a;
+};
+
+/**
+ * One cold start of the app in a fresh profile, with latency on every API reply; then the
+ * server is stopped and the app started again from its cached lists.
+ */
+export async function measureStart(
+  browser: Browser,
+  webDir: string,
+  opts: BenchOptions,
+): Promise<StartSample> {
+  let server: RunningServer | undefined = await startServer({ port: 0, webDir });
+  let bp: BenchPage | undefined;
+  try {
+    await setLatency(server, opts.latencyMs);
+    bp = await openPage(browser, {
+      cpuThrottle: opts.cpuThrottle,
+      watches: START_WATCHES,
+      storage: RETURNING,
+    });
+    await bp.page.goto(server.url + '/');
+    const online = await bp.waitMark('sections', START_TIMEOUT_MS);
+    const paint = await paints(bp.page);
+
+    await bp.serveFromDisk(webDir);
+    await server.close();
+    server = undefined;
+    // A failed reply while the phone is online is an error toast; the cached lists are what an
+    // offline phone shows, so the browser goes offline with the server.
+    await bp.setOffline(true);
+    await bp.page.reload();
+    const offline = await bp.waitMark('sections', START_TIMEOUT_MS);
+    return {
+      splashMs: online.splash ?? NaN,
+      firstContentfulPaintMs: paint.fcp ?? NaN,
+      homeLoadMs: gap(online, 'handoff', 'sections'),
+      offlineHomeMs: gap(offline, 'handoff', 'sections'),
+      pageErrors: [...bp.errors],
+    };
+  } finally {
+    await bp?.close();
+    await server?.close();
+  }
+}
+
+/** First contentful paint of the blank app, served the same way. */
+export async function measureBlankStart(
+  browser: Browser,
+  url: string,
+  opts: BenchOptions,
+): Promise<number> {
+  const bp = await openPage(browser, {
+    cpuThrottle: opts.cpuThrottle,
+    watches: [{ name: 'content', all: [{ text: 'Open up App.tsx' }] }],
+  });
+  try {
+    await bp.page.goto(url);
+    await bp.waitMark('content', START_TIMEOUT_MS);
+    // The paint entry is queued just after the frame it belongs to.
+    await bp.page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      undefined,
+      { timeout: 10000 },
+    );
+    return (await paints(bp.page)).fcp ?? NaN;
+  } finally {
+    await bp.close();
+  }
+}
+
+export interface HeapSample {
+  startupBytes: number;
+  sessionBytes: number;
+  pageErrors: string[];
+}
+
+const SESSION_STEP_MS = 15000;
+const TABS: { tab: string; shows: string }[] = [
+  { tab: 'service', shows: id('placeholder-Service0') },
+  { tab: 'media', shows: id('placeholder-Media0') },
+  { tab: 'eService', shows: id('placeholder-EService0') },
+  { tab: 'home', shows: id('home-scroll') },
+];
+
+/** The JS heap after start-up and after the scripted session, in one profile. */
+export async function measureHeap(
+  browser: Browser,
+  url: string,
+  opts: BenchOptions,
+): Promise<HeapSample> {
+  if (!IN_APP_LINK) throw new Error('no quick-access cell opens the in-app browser');
+  const bp = await openPage(browser, {
+    cpuThrottle: opts.cpuThrottle,
+    watches: START_WATCHES,
+    storage: RETURNING,
+  });
+  const { page } = bp;
+  const visible = (css: string) =>
+    page.locator(css).first().waitFor({ state: 'visible', timeout: SESSION_STEP_MS });
+  const gone = (css: string) =>
+    page.locator(css).first().waitFor({ state: 'detached', timeout: SESSION_STEP_MS });
+  try {
+    await page.goto(url);
+    await bp.waitMark('sections', START_TIMEOUT_MS);
+    // Let the banner's first step and the late start-up work settle before the first figure.
+    await page.waitForTimeout(1500);
+    const startupBytes = await heapAfterGc(bp.cdp);
+
+    const { tabSwitches, browserOpenings, menuOpenings } = opts.session;
+    for (let i = 0; i < tabSwitches; i++) {
+      const step = TABS[i % TABS.length];
+      await page
+        .locator(id(`tab-${step.tab}`))
+        .first()
+        .click();
+      await visible(step.shows);
+    }
+    // Back on the home tab for the other two parts.
+    await page.locator(id('tab-home')).first().click();
+    await visible(id('home-scroll'));
+
+    const linkTitle = IN_APP_LINK.title.en;
+    for (let i = 0; i < browserOpenings; i++) {
+      await page.locator(id('home-quick-access')).getByText(linkTitle, { exact: true }).click();
+      await visible(IN_APP_BROWSER);
+      await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+      await gone(IN_APP_BROWSER);
+    }
+    for (let i = 0; i < menuOpenings; i++) {
+      await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+      await visible(id('menu-close'));
+      await page.locator(id('menu-close')).first().click();
+      await gone(id('menu-dialog'));
+    }
+    await page.waitForTimeout(1500);
+    const sessionBytes = await heapAfterGc(bp.cdp);
+    return { startupBytes, sessionBytes, pageErrors: [...bp.errors] };
+  } finally {
+    await bp.close();
+  }
+}
