@@ -8,7 +8,16 @@ import { ARTIFACTS, ensureWebBuild, openGallery, PHONE, WEB_DIR, type AppSession
 
 const LANGS = ['en', 'zh-Hant', 'zh-Hans'];
 const SIZES = ['small', 'medium', 'large'];
-const OVERLAYS = ['none', 'quitApp', 'alertNotification', 'choiceList', 'actionSheet', 'popup'];
+const OVERLAYS = [
+  'none',
+  'quitApp',
+  'alertNotification',
+  'choiceList',
+  'actionSheet',
+  'popup',
+  'popupLast',
+  'popupText',
+];
 
 // Every element that holds text of its own must keep it inside its box: no scrolled-out text
 // (unless it ends in an ellipsis on purpose) and nothing sticking out of its parent.
@@ -143,6 +152,26 @@ describe('the widget gallery', () => {
         .map((box) => box.getAttribute('data-testid')),
     );
     assert.deepEqual(broken, []);
+    // Each picture of the table is drawn at its own size, a wide one narrowed to the row.
+    const misdrawn = await app.page.evaluate((row) => {
+      const bad: string[] = [];
+      for (const box of Array.from(
+        document.querySelectorAll<HTMLElement>('[data-testid^="gallery-image-"]'),
+      )) {
+        const img = box.querySelector('img');
+        if (!img) continue;
+        const r = box.getBoundingClientRect();
+        const w = Math.min(img.naturalWidth, row);
+        const h = (img.naturalHeight * w) / img.naturalWidth;
+        if (Math.abs(r.width - w) > 1 || Math.abs(r.height - h) > 1) {
+          bad.push(
+            `${box.dataset.testid} ${r.width}x${r.height}, picture ${img.naturalWidth}x${img.naturalHeight}`,
+          );
+        }
+      }
+      return bad;
+    }, 374);
+    assert.deepEqual(misdrawn, []);
     assert.deepEqual(app.errors, []);
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import {
   Animated,
   Image,
+  type ImageSourcePropType,
   Platform,
   ScrollView,
   StyleSheet,
@@ -44,6 +45,8 @@ const OVERLAYS = [
   'choiceList',
   'actionSheet',
   'popup',
+  'popupLast',
+  'popupText',
 ] as const;
 type Overlay = (typeof OVERLAYS)[number];
 
@@ -72,15 +75,24 @@ interface GalleryState {
 
 const t = (key: string) => RNKit.I18n.t(key);
 
-// The bundler's asset registry knows each picture's size on every platform; the web's Image has
-// no resolveAssetSource.
+// The phone's width less the table's side padding.
+const TABLE_WIDTH = 374;
+
+// A picture's size: the web build's require gives the asset itself, the phone's gives a number
+// for the bundler's asset registry.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const registry = require('@react-native/assets-registry/registry') as {
-  getAssetByID(id: number): { width?: number; height?: number } | undefined;
+  getAssetByID(id: number): AssetSize | undefined;
 };
 
-function assetSize(source: number): { width: number; height: number } {
-  const asset = registry.getAssetByID(source);
+interface AssetSize {
+  width?: number;
+  height?: number;
+}
+
+function assetSize(source: unknown): { width: number; height: number } {
+  const asset =
+    typeof source === 'number' ? registry.getAssetByID(source) : (source as AssetSize | undefined);
   return { width: asset?.width || 48, height: asset?.height || 48 };
 }
 
@@ -88,6 +100,7 @@ export default class GalleryApp extends React.Component<object, GalleryState> {
   private store = createStore();
   private position = new Animated.Value(1);
   private mounted = false;
+  private requested: Overlay;
 
   constructor(props: object) {
     super(props);
@@ -96,8 +109,9 @@ export default class GalleryApp extends React.Component<object, GalleryState> {
       ready: false,
       lang: pick(q.get('lang'), LANGS, 'en'),
       size: pick(q.get('font'), SIZES, 'medium'),
-      open: pick(q.get('open') ?? q.get('overlay'), OVERLAYS, 'none'),
+      open: 'none',
     };
+    this.requested = pick(q.get('open') ?? q.get('overlay'), OVERLAYS, 'none');
   }
 
   async componentDidMount() {
@@ -105,7 +119,8 @@ export default class GalleryApp extends React.Component<object, GalleryState> {
     await Promise.all([_I18n.init(), loadFonts()]);
     if (!this.mounted) return;
     this.apply(this.state.lang, this.state.size);
-    this.setState({ ready: true });
+    // Overlays open after a first closed draw, as in the app, where each opening is a change.
+    this.setState({ ready: true }, () => this.setState({ open: this.requested }));
   }
 
   componentWillUnmount() {
@@ -163,14 +178,14 @@ export default class GalleryApp extends React.Component<object, GalleryState> {
   }
 
   renderImageTable() {
-    const images = RNKit.RNImages.images as Record<string, number>;
+    const images = RNKit.RNImages.images as Record<string, ImageSourcePropType>;
     return (
       <View style={styles.grid}>
         {Object.keys(images).map((key) => {
           const source = images[key];
           const size = assetSize(source);
           // Wide backgrounds are scaled down to the phone's width, keeping their shape.
-          const width = Math.min(size.width, 340);
+          const width = Math.min(size.width, TABLE_WIDTH);
           return (
             <View key={key} style={styles.cell}>
               <Image
@@ -352,6 +367,16 @@ export default class GalleryApp extends React.Component<object, GalleryState> {
       new PopupObj('g1', 'text', t('popupDialog.lbl_not_show'), '', '', true, t('lbl_offline')),
       new PopupObj('g2', 'image', 'Picture', remote('popup-2'), '', true, ''),
     ];
+    // A single text popup carries the box row on its only page, under a text that must scroll.
+    const longText = new PopupObj(
+      'g3',
+      'text',
+      t('popupDialog.lbl_not_show'),
+      '',
+      '',
+      true,
+      Array.from({ length: 12 }, () => t('lbl_offline')).join('\n'),
+    );
     return (
       <>
         <AlertDialog
@@ -376,9 +401,9 @@ export default class GalleryApp extends React.Component<object, GalleryState> {
           onCancel={this.close}
         />
         <PopupDialog
-          visible={open === 'popup'}
-          data={popups}
-          index={0}
+          visible={open === 'popup' || open === 'popupLast' || open === 'popupText'}
+          data={open === 'popupText' ? [longText] : popups}
+          index={open === 'popupLast' ? 1 : 0}
           showNotShowAgain
           onClose={this.close}
           onItemClick={this.close}
@@ -422,6 +447,6 @@ const styles = StyleSheet.create({
   thumb: { width: 100, height: 70 },
   input: { borderWidth: 1, borderColor: '#E0E0E0', marginHorizontal: 8, padding: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 8 },
-  cell: { alignItems: 'center', maxWidth: 374 },
+  cell: { alignItems: 'center', maxWidth: TABLE_WIDTH },
   caption: { fontSize: 9 },
 });
