@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', borderRadius: 4, paddingBottom: 12 },
   textArea: { padding: 16, gap: 8 },
   lineBox: { paddingHorizontal: 16, alignItems: 'center' },
-  line: { alignSelf: 'stretch', height: 1 },
+  line: { alignSelf: 'stretch', width: '100%', height: 1 },
   ok: {
     marginTop: 16,
     marginBottom: 12,
