@@ -35,6 +35,8 @@ export const START_WATCHES: Watch[] = [
 ];
 
 const START_TIMEOUT_MS = 60000;
+// The requests behind the home sections; the popular functions are the app's own.
+const HOME_LISTS = ['/home/banner', '/home/quick-access'];
 
 export interface StartSample {
   /** Navigation to the splash's first frame. */
@@ -42,6 +44,12 @@ export interface StartSample {
   firstContentfulPaintMs: number;
   /** Splash hand-off to every home section drawn, with the server's latency on every reply. */
   homeLoadMs: number;
+  /** Hand-off to the first home list request: the app's own work before it asks. */
+  requestDelayMs: number;
+  /** First home list request to the last reply: about 1 L when they go side by side. */
+  requestsMs: number;
+  /** Last reply to every section drawn. */
+  drawMs: number;
   /** With the server stopped and the phone offline: home tab focus to the cached lists drawn. */
   offlineHomeMs: number;
   pageErrors: string[];
@@ -83,6 +91,15 @@ export async function measureStart(
     await bp.page.goto(server.url + '/');
     const online = await bp.waitMark('sections', START_TIMEOUT_MS);
     const paint = await paints(bp.page);
+    const lists = await bp.page.evaluate((paths) => {
+      const entries = performance
+        .getEntriesByType('resource')
+        .filter((e) => paths.some((p) => new URL(e.name).pathname.endsWith(p)));
+      return entries.map((e) => [e.startTime, (e as PerformanceResourceTiming).responseEnd]);
+    }, HOME_LISTS);
+    const firstAsk = lists.length === HOME_LISTS.length ? Math.min(...lists.map((l) => l[0])) : NaN;
+    const lastReply =
+      lists.length === HOME_LISTS.length ? Math.max(...lists.map((l) => l[1])) : NaN;
 
     await bp.serveFromDisk(webDir);
     await server.close();
@@ -96,6 +113,9 @@ export async function measureStart(
       splashMs: online.splash ?? NaN,
       firstContentfulPaintMs: paint.fcp ?? NaN,
       homeLoadMs: gap(online, 'handoff', 'sections'),
+      requestDelayMs: firstAsk - (online.handoff ?? NaN),
+      requestsMs: lastReply - firstAsk,
+      drawMs: (online.sections ?? NaN) - lastReply,
       offlineHomeMs: gap(offline, 'handoff', 'sections'),
       pageErrors: [...bp.errors],
     };

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
+import { format, resolveConfig } from 'prettier';
 
 import { startServer } from '../server/src/server';
 import { launchBrowser } from './browser';
@@ -21,18 +22,11 @@ import {
 } from './builds';
 import { measureBlankStart, measureHeap, measureStart, type HeapSample } from './measure';
 import { parseArgs, type BenchOptions } from './options';
-import { ratioOf, summarise, type Summary } from './stats';
+import { summarise, type Summary } from './stats';
+import { formatTable, tableRows, type Row } from './table';
 
 // Memory figures do not depend on speed, so their sessions run side by side.
 const PARALLEL_SESSIONS = 5;
-
-export interface Row {
-  figure: string;
-  value: string;
-  spread: string;
-  limit: string;
-  note?: string;
-}
 
 export interface Report {
   takenAt: string;
@@ -45,125 +39,6 @@ export interface Report {
   rows: Row[];
   errors: string[];
   durationMs: number;
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const ms = (v: number) => `${v.toFixed(0)} ms`;
-const times = (v: number) => `${v.toFixed(2)}x`;
-const NA = 'n/a';
-
-const spreadOf = (s: Summary | null) =>
-  s && s.samples.length > 1 ? `±${((s.spread * 100) / 2).toFixed(0)}% (n=${s.samples.length})` : '';
-
-function fmt(s: Summary | null, unit: (v: number) => string): string {
-  return s ? unit(s.median) : NA;
-}
-
-/** The table's rows from the figures; a figure that could not be taken reads "n/a". */
-export function tableRows(
-  bundles: Record<string, BundleSize | null>,
-  f: Record<string, Summary | null>,
-  latencyMs: number,
-): Row[] {
-  const { appWeb, blankWeb, appAndroid, blankAndroid } = bundles;
-  const sizeRow = (figure: string, a: number | undefined, b: number | undefined): Row[] => {
-    const r = ratioOf(a ?? null, b ?? null);
-    return [
-      { figure, value: a === undefined ? NA : kb(a), spread: '', limit: '' },
-      {
-        figure: `${figure} / blank`,
-        value: r === null ? NA : times(r),
-        spread: '',
-        limit: '≤ 4x',
-        note: b === undefined ? undefined : `blank ${kb(b)}`,
-      },
-    ];
-  };
-  const ratio = (a: Summary | null, b: Summary | null) => {
-    const r = ratioOf(a, b);
-    return r === null ? NA : times(r);
-  };
-  const inL = f.homeLoadL;
-  return [
-    ...sizeRow('web JS', appWeb?.bytes, blankWeb?.bytes),
-    ...sizeRow('web JS gzip', appWeb?.gzipBytes, blankWeb?.gzipBytes),
-    ...sizeRow('android Hermes bundle', appAndroid?.bytes, blankAndroid?.bytes),
-    {
-      figure: 'cold start: splash first frame',
-      value: fmt(f.splash, ms),
-      spread: spreadOf(f.splash),
-      limit: '',
-    },
-    {
-      figure: 'cold start: first contentful paint',
-      value: fmt(f.appFcp, ms),
-      spread: spreadOf(f.appFcp),
-      limit: '',
-    },
-    {
-      figure: 'blank app: first contentful paint',
-      value: fmt(f.blankFcp, ms),
-      spread: spreadOf(f.blankFcp),
-      limit: '',
-    },
-    {
-      figure: 'first contentful paint / blank',
-      value: ratio(f.appFcp, f.blankFcp),
-      spread: '',
-      limit: '',
-    },
-    {
-      figure: `home load, L = ${latencyMs} ms`,
-      value: inL ? `${inL.median.toFixed(2)} L` : NA,
-      spread: spreadOf(inL),
-      limit: '≤ 1.5 L',
-      note: f.homeLoad ? ms(f.homeLoad.median) : undefined,
-    },
-    {
-      figure: 'offline home: focus to cached lists',
-      value: fmt(f.offlineHome, ms),
-      spread: spreadOf(f.offlineHome),
-      limit: '',
-    },
-    {
-      figure: 'JS heap after start-up',
-      value: fmt(f.heapStartup, mb),
-      spread: spreadOf(f.heapStartup),
-      limit: '',
-    },
-    {
-      figure: 'JS heap after session',
-      value: fmt(f.heapSession, mb),
-      spread: spreadOf(f.heapSession),
-      limit: '',
-    },
-    {
-      figure: 'heap after session / after start-up',
-      value: fmt(f.heapRatio, times),
-      spread: spreadOf(f.heapRatio),
-      limit: '≤ 1.3x',
-    },
-  ];
-}
-
-export function formatTable(rows: Row[]): string {
-  const head: Row = {
-    figure: 'figure',
-    value: 'median',
-    spread: 'spread',
-    limit: 'limit',
-    note: 'note',
-  };
-  const all = [head, ...rows];
-  const cols: (keyof Row)[] = ['figure', 'value', 'spread', 'limit', 'note'];
-  const width = cols.map((c) => Math.max(...all.map((r) => (r[c] ?? '').length)));
-  const line = (r: Row) =>
-    cols
-      .map((c, i) => (r[c] ?? '').padEnd(width[i]))
-      .join('  ')
-      .trimEnd();
-  return [line(head), width.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
 async function repeat<T>(
@@ -252,6 +127,9 @@ async function main(): Promise<void> {
       f.appFcp = summarise(starts.map((s) => s.firstContentfulPaintMs));
       f.homeLoad = summarise(starts.map((s) => s.homeLoadMs));
       f.homeLoadL = summarise(starts.map((s) => s.homeLoadMs / opts.latencyMs));
+      f.requestDelay = summarise(starts.map((s) => s.requestDelayMs));
+      f.requestsL = summarise(starts.map((s) => s.requestsMs / opts.latencyMs));
+      f.draw = summarise(starts.map((s) => s.drawMs));
       f.offlineHome = summarise(starts.map((s) => s.offlineHomeMs));
       for (const s of starts) errors.push(...s.pageErrors.map((e) => `app page error: ${e}`));
 
@@ -306,7 +184,9 @@ async function main(): Promise<void> {
   fs.mkdirSync(RESULTS, { recursive: true });
   // A short run checks that the bench still works; only a full run replaces the figures.
   const file = path.join(RESULTS, quick ? 'quick.json' : 'latest.json');
-  fs.writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
+  // Written as the formatter would, so the committed figures pass the format check.
+  const style = (await resolveConfig(file)) ?? {};
+  fs.writeFileSync(file, await format(JSON.stringify(report), { ...style, filepath: file }));
   console.log(`written to ${path.relative(process.cwd(), file)}`);
   // Every figure missing means the bench no longer runs.
   if (Object.values(f).every((v) => v === null) || !bundles.appWeb) process.exitCode = 1;
