@@ -18,7 +18,8 @@ export function SnapCarousel(props: SnapCarouselProps) {
     },
   }));
   const pages = Array.from({ length: count }, (_, i) => i);
-  // The app has no gesture root of its own; the carousel's swipe needs one around it.
+  // The stack screens already sit under a gesture root; this one only counts when the carousel is
+  // drawn outside them, and nested it is a plain view.
   return (
     <GestureHandlerRootView style={{ width, height }}>
       <Carousel
@@ -36,6 +37,9 @@ export function SnapCarousel(props: SnapCarouselProps) {
         // A one-unit move starts a swipe; a mostly vertical drag stays with the page's scroll view.
         onConfigurePanGesture={(g) => {
           g.activeOffsetX([-1, 1]).failOffsetY([-10, 10]);
+          // In a browser the pan would otherwise set touch-action none, and a vertical drag
+          // starting on the banner could not scroll the home page.
+          g.config.touchAction = 'pan-y';
         }}
         onSnapToItem={onSnapToItem}
       />
