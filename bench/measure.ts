@@ -153,6 +153,7 @@ export async function measureBlankStart(
 export interface HeapSample {
   startupBytes: number;
   sessionBytes: number;
+  secondSessionBytes: number;
   pageErrors: string[];
 }
 
@@ -188,35 +189,41 @@ export async function measureHeap(
     await page.waitForTimeout(1500);
     const startupBytes = await heapAfterGc(bp.cdp);
 
-    const { tabSwitches, browserOpenings, menuOpenings } = opts.session;
-    for (let i = 0; i < tabSwitches; i++) {
-      const step = TABS[i % TABS.length];
-      await page
-        .locator(id(`tab-${step.tab}`))
-        .first()
-        .click();
-      await visible(step.shows);
-    }
-    // Back on the home tab for the other two parts.
-    await page.locator(id('tab-home')).first().click();
-    await visible(id('home-scroll'));
+    const session = async () => {
+      const { tabSwitches, browserOpenings, menuOpenings } = opts.session;
+      for (let i = 0; i < tabSwitches; i++) {
+        const step = TABS[i % TABS.length];
+        await page
+          .locator(id(`tab-${step.tab}`))
+          .first()
+          .click();
+        await visible(step.shows);
+      }
+      // Back on the home tab for the other two parts.
+      await page.locator(id('tab-home')).first().click();
+      await visible(id('home-scroll'));
 
-    const linkTitle = IN_APP_LINK.title.en;
-    for (let i = 0; i < browserOpenings; i++) {
-      await page.locator(id('home-quick-access')).getByText(linkTitle, { exact: true }).click();
-      await visible(IN_APP_BROWSER);
-      await page.getByRole('button', { name: 'Close', exact: true }).first().click();
-      await gone(IN_APP_BROWSER);
-    }
-    for (let i = 0; i < menuOpenings; i++) {
-      await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-      await visible(id('menu-close'));
-      await page.locator(id('menu-close')).first().click();
-      await gone(id('menu-dialog'));
-    }
-    await page.waitForTimeout(1500);
-    const sessionBytes = await heapAfterGc(bp.cdp);
-    return { startupBytes, sessionBytes, pageErrors: [...bp.errors] };
+      const linkTitle = IN_APP_LINK.title.en;
+      for (let i = 0; i < browserOpenings; i++) {
+        await page.locator(id('home-quick-access')).getByText(linkTitle, { exact: true }).click();
+        await visible(IN_APP_BROWSER);
+        await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+        await gone(IN_APP_BROWSER);
+      }
+      for (let i = 0; i < menuOpenings; i++) {
+        await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+        await visible(id('menu-close'));
+        await page.locator(id('menu-close')).first().click();
+        await gone(id('menu-dialog'));
+      }
+      await page.waitForTimeout(1500);
+      return heapAfterGc(bp.cdp);
+    };
+    const sessionBytes = await session();
+    // The first session mounts each tab's screen for good and warms the engine up; what a
+    // second one adds is what stays behind each time.
+    const secondSessionBytes = await session();
+    return { startupBytes, sessionBytes, secondSessionBytes, pageErrors: [...bp.errors] };
   } finally {
     await bp.close();
   }

@@ -140,6 +140,7 @@ async function main(): Promise<void> {
         f.heapStartup = summarise(heaps.map((h) => h.startupBytes));
         f.heapSession = summarise(heaps.map((h) => h.sessionBytes));
         f.heapRatio = summarise(heaps.map((h) => h.sessionBytes / h.startupBytes));
+        f.heapSecondRatio = summarise(heaps.map((h) => h.secondSessionBytes / h.sessionBytes));
         for (const h of heaps) errors.push(...h.pageErrors.map((e) => `app page error: ${e}`));
       } finally {
         await server.close();

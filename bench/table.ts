@@ -124,6 +124,12 @@ export function tableRows(
       spread: spreadOf(f.heapRatio),
       limit: '≤ 1.3x',
     },
+    {
+      figure: 'heap after a 2nd session / after the 1st',
+      value: fmt(f.heapSecondRatio, times),
+      spread: spreadOf(f.heapSecondRatio),
+      limit: '',
+    },
   ];
 }
 
