@@ -264,6 +264,17 @@ export default class BasePage<
     return true;
   }
 
+  /**
+   * Pull to refresh: the reload starts without being waited for and the pull indicator goes at
+   * once; the loading overlay shows the reload instead.
+   */
+  pullToRefresh(reload: () => Promise<unknown>): void {
+    if (this.state.isRefreshing) return;
+    this.setState({ isRefreshing: true } as Pick<S, 'isRefreshing'>);
+    void reload();
+    this.setState({ isRefreshing: false } as Pick<S, 'isRefreshing'>);
+  }
+
   async checkPermission(permission: Permission, onGranted?: () => void): Promise<void> {
     if (!this.allPermission.includes(permission)) return;
     permissions

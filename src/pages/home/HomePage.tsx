@@ -267,13 +267,7 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
     this.setState({ showMenuDialog: false });
   };
 
-  onRefresh = () => {
-    if (this.state.isRefreshing) return;
-    this.setState({ isRefreshing: true });
-    void this.getData();
-    // The loading overlay shows the reload; the pull indicator goes at once.
-    this.setState({ isRefreshing: false });
-  };
+  onRefresh = () => this.pullToRefresh(() => this.getData());
 
   private setBanner = (banner: HomeBannerList | null) => {
     this.banner = banner;

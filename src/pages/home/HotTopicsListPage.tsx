@@ -55,20 +55,11 @@ export class HotTopicsListPage extends BasePage<BasePageProps, HotTopicsListStat
     void this.getData();
   }
 
-  componentWillUnmount() {
-    super.componentWillUnmount();
-  }
-
   onLeft() {
     this.navGoBack();
   }
 
-  onRefresh = () => {
-    if (this.state.isRefreshing) return;
-    this.setState({ isRefreshing: true });
-    void this.getData();
-    this.setState({ isRefreshing: false });
-  };
+  onRefresh = () => this.pullToRefresh(() => this.getData());
 
   getCacheData() {
     this.setState({ data: hotTopicsOf(readCachedList(RNKit.RNUtils.cacheKey.homeHotTopics)) });

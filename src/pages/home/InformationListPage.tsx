@@ -58,20 +58,11 @@ export abstract class LinkListPage<T extends InformationObj> extends BasePage<
     void this.getData();
   }
 
-  componentWillUnmount() {
-    super.componentWillUnmount();
-  }
-
   onLeft() {
     this.navGoBack();
   }
 
-  onRefresh = () => {
-    if (this.state.isRefreshing) return;
-    this.setState({ isRefreshing: true });
-    void this.getData();
-    this.setState({ isRefreshing: false });
-  };
+  onRefresh = () => this.pullToRefresh(() => this.getData());
 
   getCacheData() {
     const { cacheKey, record } = this.kind();

@@ -95,20 +95,11 @@ export class PopularFunctionListPage extends BasePage<BasePageProps, PopularFunc
     await this.getData();
   }
 
-  componentWillUnmount() {
-    super.componentWillUnmount();
-  }
-
   onLeft() {
     this.navGoBack();
   }
 
-  onRefresh = () => {
-    if (this.state.isRefreshing) return;
-    this.setState({ isRefreshing: true });
-    void this.getData();
-    this.setState({ isRefreshing: false });
-  };
+  onRefresh = () => this.pullToRefresh(() => this.getData());
 
   getCacheData(key: string) {
     this.setState({ data: popularItemsOf(readCachedList(key)) });
