@@ -13,7 +13,9 @@ describe('the web build', () => {
   });
 
   it('draws the root component without a page error', async () => {
-    await app.page.getByText('Wendmark').first().waitFor({ timeout: 30000 });
+    // A fresh profile starts on the splash, which then asks the first-run role questions.
+    await app.page.getByTestId('splash').waitFor({ timeout: 30000 });
+    await app.page.getByTestId('role-step-1').waitFor({ timeout: 30000 });
     await app.screenshot('smoke-root');
     assert.deepEqual(app.errors, []);
   });
