@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,8 +7,9 @@ import zlib from 'node:zlib';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const RESULTS = path.join(ROOT, 'bench', 'results');
-// Exports of their own, so other work in this checkout keeps its dist-web.
-const BUILD = process.env.BENCH_BUILD_DIR ?? path.join(os.tmpdir(), 'bench-builds');
+// Exports of their own, so other work in this checkout keeps its dist-web; inside the checkout,
+// so that a reused export is always this checkout's and never another clone's.
+const BUILD = process.env.BENCH_BUILD_DIR ?? path.join(ROOT, 'dist-bench');
 export const APP_WEB = path.join(BUILD, 'app-web');
 export const APP_ANDROID = path.join(BUILD, 'app-android');
 export const BLANK_WEB = path.join(BUILD, 'blank-web');
@@ -18,7 +20,11 @@ export const BLANK_NAME = 'blank Expo SDK 57 app';
 
 // Metro's transform cache does not key on EXPO_PUBLIC_* values: every export here gets the same
 // ones and a cache of its own, so neither side nor other builds in this checkout are mixed up.
-const METRO_CACHE = path.join(BUILD, 'metro-cache');
+// Kept outside the checkout so Metro does not crawl it as project files.
+const METRO_CACHE = path.join(
+  os.tmpdir(),
+  `bench-metro-${crypto.createHash('sha1').update(BUILD).digest('hex').slice(0, 10)}`,
+);
 const ENV = {
   ...process.env,
   EXPO_OFFLINE: '1',
