@@ -4,7 +4,20 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
-step() { printf '\n=== %s ===\n' "$*"; }
+started=$SECONDS
+done_steps=()
+current=""
+# Each step's time is recorded when the next one starts; the summary closes the run.
+step() {
+  finish_step
+  current="$*"
+  step_start=$SECONDS
+  printf '\n=== %s ===\n' "$current"
+}
+finish_step() {
+  if [ -n "$current" ]; then done_steps+=("$(printf '%-28s passed  %4ds' "$current" $((SECONDS - step_start)))"); fi
+  current=""
+}
 
 step "Type check"
 npx tsc --noEmit
@@ -30,3 +43,8 @@ node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
 
 step "Benchmark (short run)"
 npm run --silent bench -- --quick
+
+finish_step
+printf '\n=== Summary ===\n'
+printf '%s\n' "${done_steps[@]}"
+echo "all ${#done_steps[@]} steps passed in $(((SECONDS - started) / 60))m$(((SECONDS - started) % 60))s"
