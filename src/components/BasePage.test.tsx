@@ -16,6 +16,7 @@ import { toast } from '@/platform/toast/double';
 import { BasePage, type BasePageProps } from './BasePage';
 import { RNBody } from './RNBody';
 import { useLanguage } from './testing/i18n';
+import { settle } from '@/components/testing/screen';
 import { renderWithStore } from './testing/renderWithStore';
 
 const vars = RNUtils.vars as { KEY_IS_ANDROID: boolean; KEY_IS_IOS: boolean };
@@ -46,10 +47,6 @@ class Probe extends BasePage {
       />
     );
   }
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i++) await act(async () => {});
 }
 
 async function mount(name = 'Home0') {

@@ -8,23 +8,16 @@ import { toast } from '@/platform/toast/double';
 import { urlOpener } from '@/platform/urlOpener/double';
 import { webViewDouble } from '@/platform/webView/double';
 
-import type { BasePageProps } from '../BasePage';
 import { useLanguage } from '../testing/i18n';
+import { fakeNavigation, settle } from '@/components/testing/screen';
 import { renderWithStore } from '../testing/renderWithStore';
 
 import { WebviewPage } from './WebviewPage';
 
 const PAGE = 'https://example.org/start';
 
-async function settle() {
-  for (let i = 0; i < 10; i++) await act(async () => {});
-}
-
 async function open(params: Record<string, unknown>) {
-  const navigation = {
-    addListener: jest.fn(() => () => undefined),
-    dispatch: jest.fn(),
-  } as unknown as BasePageProps['navigation'];
+  const { navigation } = fakeNavigation();
   const view = renderWithStore(
     <WebviewPage navigation={navigation} route={{ key: 'w', name: 'Webview', params }} />,
   );

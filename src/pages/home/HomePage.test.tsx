@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { useLanguage } from '@/components/testing/i18n';
+import { fakeNavigation, settle } from '@/components/testing/screen';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { navRef } from '@/core/navigation/navRef';
 import { RNKit } from '@/core/RNKit';
@@ -56,22 +57,18 @@ function mount() {
   return { ...view, focus: () => act(() => focus()) };
 }
 
-async function settle() {
-  for (let i = 0; i < 20; i++) await act(async () => {});
-}
-
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await settle();
+  await settle(20);
 }
 
 async function mountAndLoad() {
   const view = mount();
-  await settle();
+  await settle(20);
   view.focus();
-  await settle();
+  await settle(20);
   return view;
 }
 
@@ -126,12 +123,12 @@ describe('loading on focus', () => {
   it('reloads on every focus, but not while the sticker sheet is open', async () => {
     const view = await mountAndLoad();
     view.focus();
-    await settle();
+    await settle(20);
     expect(getHomeBanner).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByText('Stickers'));
-    await settle();
+    await settle(20);
     view.focus();
-    await settle();
+    await settle(20);
     expect(getHomeBanner).toHaveBeenCalledTimes(2);
   });
 
@@ -172,7 +169,7 @@ describe('loading on focus', () => {
     getHomeBanner.mockResolvedValue(reply);
     getHomeQuickAccess.mockResolvedValue(reply);
     view.focus();
-    await settle();
+    await settle(20);
     expect(toast.texts()).toEqual(['Network Error', 'Network Error', 'Network Error']);
     expect(bannerPages()).toHaveLength(4);
     expect(screen.getByText('Unknown Code')).toBeTruthy();
@@ -190,7 +187,7 @@ describe('loading on focus', () => {
       return { isError: true, message: 'Network Error' };
     });
     view.focus();
-    await settle();
+    await settle(20);
     expect(screen.getByText('Cached Item')).toBeTruthy();
     expect(toast.texts()).toEqual([]);
   });
@@ -199,7 +196,7 @@ describe('loading on focus', () => {
     const view = await mountAndLoad();
     getHomeBanner.mockResolvedValue({ status: 200, message: 'OK' });
     view.focus();
-    await settle();
+    await settle(20);
     expect(bannerPages()).toHaveLength(0);
     expect(cache.getCacheObj('homeBanner')).toEqual([]);
   });
@@ -220,13 +217,13 @@ describe('loading on focus', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     const scroll = screen.getByTestId('home-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
-    await settle();
+    await settle(20);
     expect(getHomeBanner).toHaveBeenCalledTimes(1);
     expect(scroll.props.refreshControl.props.refreshing).toBe(false);
     answer(ok(bannerRows));
-    await settle();
+    await settle(20);
     await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
-    await settle();
+    await settle(20);
     expect(getHomeBanner).toHaveBeenCalledTimes(2);
   });
 });
@@ -259,7 +256,7 @@ describe('routes', () => {
   ])('quick access %p', async (title, push, opened) => {
     await mountAndLoad();
     fireEvent.press(screen.getByText(title));
-    await settle();
+    await settle(20);
     expect(pushes()).toEqual(push ? [push] : []);
     expect(urlOpener.opened).toEqual(opened ? [opened] : []);
   });
@@ -273,7 +270,7 @@ describe('routes', () => {
   ])('banner %p', async (index, push, opened) => {
     await mountAndLoad();
     fireEvent.press(screen.getByTestId(`home-banner-page-${index}`, hidden));
-    await settle();
+    await settle(20);
     expect(pushes()).toEqual(push ? [push] : []);
     expect(urlOpener.opened).toEqual(opened ? [opened] : []);
   });
@@ -282,7 +279,7 @@ describe('routes', () => {
     await mountAndLoad();
     expect(screen.queryByText('Health Statistics', { includeHiddenElements: false })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Menu'));
-    await settle();
+    await settle(20);
     const menu = screen.getByTestId('menu-dialog');
     expect(menu).toBeTruthy();
     fireEvent.press(screen.getAllByText('Event Calendar').at(-1)!);
@@ -301,11 +298,11 @@ describe('the hot-topics and e-service rows it carries but does not show', () =>
   it('neither loads nor draws them, yet their pieces work when called', async () => {
     const getHomeHotTopics = jest.spyOn(api, 'getHomeHotTopics').mockResolvedValue(ok(hotRows));
     const ref = React.createRef<HomePage>();
-    const navigation = { addListener: jest.fn(() => () => {}), dispatch: jest.fn() };
+    const { navigation } = fakeNavigation();
     renderWithStore(
       <HomePage ref={ref} navigation={navigation} route={{ key: 'home', name: 'Home0' }} />,
     );
-    await settle();
+    await settle(20);
     expect(getHomeHotTopics).not.toHaveBeenCalled();
     expect(screen.queryByText('Hot Topics')).toBeNull();
     expect(screen.queryByText('e-Services/Resources')).toBeNull();

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import type { BasePageProps } from '@/components/BasePage';
 import { useLanguage } from '@/components/testing/i18n';
+import { fakeNavigation, settle } from '@/components/testing/screen';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import * as navigate from '@/core/navigation/navigate';
 import { RNKit } from '@/core/RNKit';
@@ -29,15 +29,8 @@ const reply = {
   data: [card(0), card(1, { new_window: 1 }), card(2, { url: '' }), card(3, { new_window: '1' })],
 };
 
-async function settle() {
-  for (let i = 0; i < 10; i++) await act(async () => {});
-}
-
 async function open() {
-  const navigation = {
-    addListener: jest.fn(() => () => undefined),
-    dispatch: jest.fn(),
-  } as unknown as BasePageProps['navigation'];
+  const { navigation } = fakeNavigation();
   const view = renderWithStore(
     <HotTopicsListPage navigation={navigation} route={{ key: 'h', name: 'HotTopicsList' }} />,
   );

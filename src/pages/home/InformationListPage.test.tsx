@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import type { BasePageProps } from '@/components/BasePage';
 import { useLanguage } from '@/components/testing/i18n';
+import { settle } from '@/components/testing/screen';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import * as navigate from '@/core/navigation/navigate';
 import { RNKit } from '@/core/RNKit';
@@ -45,10 +46,6 @@ const screens = [
     cacheKey: 'statistics',
   },
 ];
-
-async function settle() {
-  for (let i = 0; i < 10; i++) await act(async () => {});
-}
 
 const rowTitles = () =>
   screen.queryAllByTestId('link-list-row').map((r) => r.props.accessibilityLabel as string);

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import type { BasePageProps } from '@/components/BasePage';
 import { useLanguage } from '@/components/testing/i18n';
+import { fakeNavigation, settle } from '@/components/testing/screen';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import * as navigate from '@/core/navigation/navigate';
 import { RNKit } from '@/core/RNKit';
@@ -42,15 +43,8 @@ let getPopular: jest.SpyInstance;
 let current: ReturnType<typeof renderWithStore> | undefined;
 let pushed: jest.SpyInstance;
 
-async function settle() {
-  for (let i = 0; i < 10; i++) await act(async () => {});
-}
-
 async function open(params: Record<string, unknown>) {
-  const navigation = {
-    addListener: jest.fn(() => () => undefined),
-    dispatch: jest.fn(),
-  } as unknown as BasePageProps['navigation'];
+  const { navigation } = fakeNavigation();
   const view = renderWithStore(
     <PopularFunctionListPage
       navigation={navigation}

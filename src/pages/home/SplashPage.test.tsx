@@ -3,6 +3,7 @@ import React from 'react';
 
 import { BasePage } from '@/components/BasePage';
 import { useLanguage } from '@/components/testing/i18n';
+import { fakeNavigation, settle } from '@/components/testing/screen';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { launchHold } from '@/core/navigation/launchHold';
 import { NotificationLinkObj } from '@/core/records/NotificationLinkObj';
@@ -39,26 +40,25 @@ let scanQrcode: jest.SpyInstance;
 let navNextTo: jest.SpyInstance;
 
 function mount(params?: Record<string, unknown>) {
-  const navigation = { addListener: jest.fn(() => () => {}), dispatch: jest.fn() };
+  const { navigation, dispatched } = fakeNavigation();
   const view = renderWithStore(
     <SplashPage navigation={navigation} route={{ key: 'splash', name: 'Splash', params }} />,
   );
   const resets = () =>
-    navigation.dispatch.mock.calls.filter(([action]) => action.type === 'RESET').map(([a]) => a);
+    dispatched.mock.calls
+      .map(([action]) => action as { type: string })
+      .filter((action) => action.type === 'RESET');
   const popup = () => view.store.getState().popup;
   return { ...view, navigation, resets, popup };
 }
 
 /** Lets the awaited storage reads, server answers and permission answer run. */
-async function settle() {
-  for (let i = 0; i < 20; i++) await act(async () => {});
-}
 
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await settle();
+  await settle(20);
 }
 
 const stored = (key: string) => keyValueStore.entries.get(key);
@@ -127,7 +127,7 @@ describe('start-up timeline', () => {
     expect(screen.getByTestId('role-step-2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('role-no'));
     fireEvent.press(screen.getByTestId('role-yes'));
-    await settle();
+    await settle(20);
 
     expect(updateUserRole).toHaveBeenCalledWith(true, false, true);
     expect(view.resets()).toHaveLength(1);
@@ -145,7 +145,7 @@ describe('start-up timeline', () => {
     fireEvent.press(screen.getByTestId('role-yes'));
     fireEvent.press(screen.getByTestId('role-yes'));
     fireEvent.press(screen.getByTestId('role-no'));
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('role-step-3')).toBeTruthy();
     expect(toast.texts()).toEqual(shown ? [shown] : []);
     expect(view.resets()).toEqual([]);
@@ -154,7 +154,7 @@ describe('start-up timeline', () => {
     // Another answer sends again.
     updateUserRole.mockResolvedValue({ status: 200 });
     fireEvent.press(screen.getByTestId('role-no'));
-    await settle();
+    await settle(20);
     expect(updateUserRole).toHaveBeenLastCalledWith(true, true, false);
     expect(view.resets()).toHaveLength(1);
   });
