@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { ARTIFACTS, ensureWebBuild, openGallery, PHONE, WEB_DIR, type AppSession } from './harness';
+import { findOverflow } from './overflow';
 
 const LANGS = ['en', 'zh-Hant', 'zh-Hans'];
 const SIZES = ['small', 'medium', 'large'];
@@ -18,68 +19,6 @@ const OVERLAYS = [
   'popupLast',
   'popupText',
 ];
-
-// Every element that holds text of its own must keep it inside its box: no scrolled-out text
-// (unless it ends in an ellipsis on purpose) and nothing sticking out of its parent.
-function findOverflow(): string[] {
-  const bad: string[] = [];
-  for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-    const ownText = Array.from(el.childNodes).some(
-      (n) => n.nodeType === 3 && n.textContent?.trim(),
-    );
-    if (!ownText) continue;
-    const cs = getComputedStyle(el);
-    if (cs.display === 'none' || cs.visibility === 'hidden') continue;
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 && r.height === 0) continue;
-    const label = `"${el.textContent?.trim().slice(0, 40)}"`;
-    const ellipsis = cs.textOverflow === 'ellipsis';
-    if (
-      !ellipsis &&
-      (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-    ) {
-      bad.push(
-        `${label} scrolls out of its box (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})`,
-      );
-    }
-    const p = el.parentElement?.getBoundingClientRect();
-    if (p && (r.left < p.left - 1 || r.right > p.right + 1)) {
-      bad.push(
-        `${label} sticks out of its parent (${Math.round(r.left)}..${Math.round(r.right)} in ${Math.round(p.left)}..${Math.round(p.right)})`,
-      );
-    }
-    if (p && (r.top < p.top - 1 || r.bottom > p.bottom + 1)) {
-      bad.push(
-        `${label} sticks out of its parent vertically (${Math.round(r.top)}..${Math.round(r.bottom)} in ${Math.round(p.top)}..${Math.round(p.bottom)})`,
-      );
-    }
-    // Text often sits in a plain row inside the box that is seen (a 40-high button, a card), so
-    // it must also stay inside every drawn or clipping box around it, up to the scrolling page.
-    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
-      const as = getComputedStyle(a);
-      if (/auto|scroll/.test(as.overflowX + as.overflowY)) break;
-      const clips = as.overflowX !== 'visible' || as.overflowY !== 'visible';
-      const drawn =
-        as.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
-        parseFloat(as.borderTopWidth) > 0 ||
-        parseFloat(as.borderBottomWidth) > 0;
-      if (!clips && !drawn) continue;
-      const b = a.getBoundingClientRect();
-      if (
-        r.left < b.left - 1 ||
-        r.right > b.right + 1 ||
-        r.top < b.top - 1 ||
-        r.bottom > b.bottom + 1
-      ) {
-        bad.push(
-          `${label} sticks out of the box around it (${Math.round(r.top)}..${Math.round(r.bottom)} in ${Math.round(b.top)}..${Math.round(b.bottom)})`,
-        );
-        break;
-      }
-    }
-  }
-  return bad;
-}
 
 describe('the widget gallery', () => {
   let app: AppSession;
