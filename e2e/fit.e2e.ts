@@ -185,6 +185,12 @@ async function walk(app: AppSession, width: number, l: Lang, font: string): Prom
     await page.getByTestId('webview').waitFor({ timeout: START_TIMEOUT });
     await button(a11y.btn_more).last().waitFor();
     await check('in-app browser');
+    await button(a11y.btn_more).last().click();
+    const cancel = page.getByText(l.texts.lbl_more_cancel, { exact: true });
+    await cancel.waitFor();
+    await check('in-app browser action sheet');
+    await cancel.click();
+    await cancel.waitFor({ state: 'detached' });
     await button(a11y.btn_x).last().click();
     await page.getByTestId('webview').waitFor({ state: 'detached' });
     await back();
