@@ -6,9 +6,6 @@ import {
   TouchableOpacity,
   View,
   type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
 } from 'react-native';
 
 import { RNKit } from '@/core/RNKit';
@@ -20,36 +17,18 @@ import RNTouchableOpacity, { type StoreDispatch } from './RNTouchableOpacity';
 import { t } from './text';
 import Topbar, { type TopbarProps } from './Topbar';
 
-export interface RNBodyProps {
+type PassedTopbarProps = Omit<TopbarProps, 'isTopbarHeight2'>;
+
+/** The top bar's inputs as the frame takes them: "x" becomes "topbarX". */
+export type RNBodyTopbarProps = {
+  [K in keyof PassedTopbarProps as `topbar${Capitalize<K & string>}`]?: PassedTopbarProps[K];
+};
+
+export interface RNBodyProps extends RNBodyTopbarProps {
   bg?: ImageSourcePropType;
   bgColor?: string;
   showTopbar?: boolean;
   topbarNoHeight?: boolean;
-  topbarTitle?: string;
-  topbarSubtitle?: string;
-  topbarTitleFont?: string;
-  topbarTitleStyle?: StyleProp<TextStyle>;
-  topbarLeftIcon?: ImageSourcePropType;
-  topbarLeftIconLabel?: string;
-  topbarLeftIconStyle?: StyleProp<ImageStyle>;
-  topbarOnLeft?: () => void;
-  topbarRightIcon?: ImageSourcePropType;
-  topbarRightIconLabel?: string;
-  topbarRightIconStyle?: StyleProp<ImageStyle>;
-  topbarOnRight?: () => void;
-  topbarRightIconBadge?: number;
-  topbarShowRightIconBadgeNum?: boolean;
-  topbarRight2Icon?: ImageSourcePropType;
-  topbarRight2IconLabel?: string;
-  topbarRight2IconStyle?: StyleProp<ImageStyle>;
-  topbarOnRight2?: () => void;
-  topbarRightTxt?: string;
-  topbarRightTxtStyle?: StyleProp<TextStyle>;
-  topbarOnRightTxt?: () => void;
-  topbarShowBg?: boolean;
-  topbarBgColor?: string;
-  topbarHideBgBorder?: boolean;
-  topbarShowLogo?: boolean;
   isTopbarHeight2?: boolean;
   canShowNetworkAlert?: boolean;
   isConnectedNetwork?: boolean;
@@ -64,34 +43,13 @@ export interface RNBodyProps {
 
 /** The top bar's inputs: each frame input "topbarX" as "x". */
 export function topbarPropsOf(p: RNBodyProps): TopbarProps {
-  return {
-    title: p.topbarTitle,
-    subtitle: p.topbarSubtitle,
-    titleFont: p.topbarTitleFont,
-    titleStyle: p.topbarTitleStyle,
-    leftIcon: p.topbarLeftIcon,
-    leftIconLabel: p.topbarLeftIconLabel,
-    leftIconStyle: p.topbarLeftIconStyle,
-    onLeft: p.topbarOnLeft,
-    rightIcon: p.topbarRightIcon,
-    rightIconLabel: p.topbarRightIconLabel,
-    rightIconStyle: p.topbarRightIconStyle,
-    onRight: p.topbarOnRight,
-    rightIconBadge: p.topbarRightIconBadge,
-    showRightIconBadgeNum: p.topbarShowRightIconBadgeNum,
-    right2Icon: p.topbarRight2Icon,
-    right2IconLabel: p.topbarRight2IconLabel,
-    right2IconStyle: p.topbarRight2IconStyle,
-    onRight2: p.topbarOnRight2,
-    rightTxt: p.topbarRightTxt,
-    rightTxtStyle: p.topbarRightTxtStyle,
-    onRightTxt: p.topbarOnRightTxt,
-    showBg: p.topbarShowBg,
-    bgColor: p.topbarBgColor,
-    hideBgBorder: p.topbarHideBgBorder,
-    showLogo: p.topbarShowLogo,
-    isTopbarHeight2: p.isTopbarHeight2,
-  };
+  const bar: Record<string, unknown> = { isTopbarHeight2: p.isTopbarHeight2 };
+  for (const [key, value] of Object.entries(p)) {
+    if (key.startsWith('topbar') && key !== 'topbarNoHeight') {
+      bar[key.charAt(6).toLowerCase() + key.slice(7)] = value;
+    }
+  }
+  return bar as TopbarProps;
 }
 
 /** The frame every screen draws inside; it holds no state, the screen passes every flag in. */
