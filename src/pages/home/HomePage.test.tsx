@@ -43,18 +43,11 @@ let getHomeQuickAccess: jest.SpyInstance;
 let dispatched: { type: string; payload?: { name?: string; params?: unknown } }[];
 
 function mount() {
-  let focus: () => void = () => {};
-  const navigation = {
-    addListener: jest.fn((event: string, cb: () => void) => {
-      if (event === 'focus') focus = cb;
-      return () => {};
-    }),
-    dispatch: jest.fn(),
-  };
+  const { navigation, emit } = fakeNavigation();
   const view = renderWithStore(
     <HomePage navigation={navigation} route={{ key: 'home', name: 'Home0' }} />,
   );
-  return { ...view, focus: () => act(() => focus()) };
+  return { ...view, focus: () => emit('focus') };
 }
 
 async function advance(ms: number) {

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import type { BasePageProps } from '@/components/BasePage';
 import { useLanguage } from '@/components/testing/i18n';
-import { settle } from '@/components/testing/screen';
+import { fakeNavigation, settle } from '@/components/testing/screen';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import * as navigate from '@/core/navigation/navigate';
 import { RNKit } from '@/core/RNKit';
@@ -68,16 +67,11 @@ afterEach(() => {
 
 describe.each(screens)('the $name list', ({ Page, route, method, title, cacheKey }) => {
   let request: jest.SpyInstance;
-  let focus: (() => void) | undefined;
+  let emitFocus: (() => void) | undefined;
 
   async function open() {
-    const navigation = {
-      addListener: jest.fn((name: string, listener: () => void) => {
-        if (name === 'focus') focus = listener;
-        return () => undefined;
-      }),
-      dispatch: jest.fn(),
-    } as unknown as BasePageProps['navigation'];
+    const { navigation, emit } = fakeNavigation();
+    emitFocus = () => emit('focus');
     const view = renderWithStore(
       <Page navigation={navigation} route={{ key: 'l', name: route }} />,
     );
@@ -98,7 +92,7 @@ describe.each(screens)('the $name list', ({ Page, route, method, title, cacheKey
     }[];
     // A row keeps its place in the server list as its id, also after a skipped entry.
     expect(cached.map((r) => r.id)).toEqual(['0', '2', '3']);
-    act(() => focus?.());
+    emitFocus?.();
     await settle();
     expect(request).toHaveBeenCalledTimes(1);
   });
@@ -170,10 +164,7 @@ describe.each(screens)('the $name list', ({ Page, route, method, title, cacheKey
 describe('the statistics header', () => {
   it('shows above the placeholder when offline with nothing cached', async () => {
     network.setConnected(false);
-    const navigation = {
-      addListener: jest.fn(() => () => undefined),
-      dispatch: jest.fn(),
-    } as unknown as BasePageProps['navigation'];
+    const { navigation } = fakeNavigation();
     renderWithStore(
       <StatisticsListPage navigation={navigation} route={{ key: 's', name: 'StatisticsList' }} />,
     );
@@ -189,10 +180,7 @@ describe('the statistics header', () => {
 
   it('the useful-information list has no header', async () => {
     jest.spyOn(api, 'getInformationList').mockResolvedValue(reply);
-    const navigation = {
-      addListener: jest.fn(() => () => undefined),
-      dispatch: jest.fn(),
-    } as unknown as BasePageProps['navigation'];
+    const { navigation } = fakeNavigation();
     renderWithStore(
       <InformationListPage navigation={navigation} route={{ key: 'i', name: 'InformationList' }} />,
     );

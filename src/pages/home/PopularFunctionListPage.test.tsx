@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import type { BasePageProps } from '@/components/BasePage';
 import { useLanguage } from '@/components/testing/i18n';
 import { fakeNavigation, settle } from '@/components/testing/screen';
 import { renderWithStore } from '@/components/testing/renderWithStore';
@@ -155,10 +154,7 @@ describe('the category level', () => {
   });
 
   it('does not reload when it gains focus again', async () => {
-    const navigation = {
-      addListener: jest.fn(() => () => undefined),
-      dispatch: jest.fn(),
-    } as unknown as BasePageProps['navigation'];
+    const { navigation, emit } = fakeNavigation();
     renderWithStore(
       <PopularFunctionListPage
         navigation={navigation}
@@ -166,8 +162,7 @@ describe('the category level', () => {
       />,
     );
     await settle();
-    const calls = (navigation.addListener as jest.Mock).mock.calls as [string, () => void][];
-    act(() => calls.find(([name]) => name === 'focus')?.[1]());
+    emit('focus');
     await settle();
     expect(getPopular).toHaveBeenCalledTimes(1);
   });
