@@ -3,65 +3,15 @@
  * as a failed load, the tolerant mappers from reply rows to records, and the load that falls
  * back to the cached copy.
  */
-import { RNKit } from '@/core/RNKit';
+import { inAppBrowserOf, isRow, mapRows, textOf, type Row } from '@/core/data/fields';
+import { isFailedLoad, messageOf } from '@/core/data/reply';
 
 import { BannerObj } from './BannerObj';
 import { NotificationObj } from './NotificationObj';
 import { QuickAccessObj } from './QuickAccessObj';
 import { WhatsappObj, WhatsappStickerObj } from './WhatsappObj';
 
-export type Row = Record<string, unknown>;
-
-export function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * A failed load: the client's error object, anything that is not a body, or a body whose
- * `status` is something other than 200 (the number or the text "200"). A body without
- * `status` is taken as it is.
- */
-export function isFailedLoad(result: unknown): boolean {
-  if (!isRow(result)) return true;
-  if (result.isError === true) return true;
-  const status = result.status;
-  if (status === undefined) return false;
-  return status !== 200 && status !== '200';
-}
-
-/** The reply's `message` as a text to show; "" when it has none. */
-export function messageOf(result: unknown): string {
-  if (!isRow(result)) return '';
-  const message = result.message;
-  if (typeof message === 'string') return message;
-  if (typeof message === 'number') return String(message);
-  return '';
-}
-
-/** A field as text: texts as they are, numbers in decimal, anything else the default. */
-export function textOf(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
-}
-
-/** Links open outside the app only for the number 1. */
-export function inAppBrowserOf(row: Row): boolean {
-  return row.new_window !== 1;
-}
-
-/**
- * Maps the rows of a reply's `data`, in order, each with its position in the server list.
- * Rows that are not objects are skipped; no `data`, or `data` that is not a list, gives none.
- */
-export function mapRows<T>(result: unknown, map: (row: Row, index: number) => T): T[] {
-  if (!isRow(result) || !Array.isArray(result.data)) return [];
-  const list: T[] = [];
-  result.data.forEach((row: unknown, index: number) => {
-    if (isRow(row)) list.push(map(row, index));
-  });
-  return list;
-}
+export { inAppBrowserOf, isFailedLoad, isRow, mapRows, messageOf, textOf, type Row };
 
 export function mapBannerRows(result: unknown): BannerObj[] {
   return mapRows(
@@ -183,48 +133,4 @@ export function packsFromCache(list: unknown): WhatsappObj[] {
   return packs;
 }
 
-/** The cached list of a key for the current language (with its fallbacks); [] when none. */
-export function readCachedList<T = unknown>(cacheKey: string): T[] {
-  const value = RNKit.RNStorageCache.data.getCacheObj<unknown>(cacheKey, []);
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-export interface ListLoad<T> {
-  request: () => Promise<unknown>;
-  cacheKey: string;
-  map: (result: unknown) => T[];
-  /** Reads the cached copy when offline; `readCachedList` by default. */
-  readCache?: (cacheKey: string) => T[];
-}
-
-/**
- * `loaded`: the fresh list, already cached. `cached`: the load failed while offline, here is
- * the cached copy. `failed`: the load failed online; its message has been shown in a toast,
- * and the caller keeps what it shows.
- */
-export type ListLoadOutcome<T> =
-  | { kind: 'loaded'; list: T[] }
-  | { kind: 'cached'; list: T[] }
-  | { kind: 'failed'; message: string };
-
-/** One server list: request, then map and cache, or fall back to the cache or a toast. */
-export async function loadList<T>(load: ListLoad<T>): Promise<ListLoadOutcome<T>> {
-  const readCache = load.readCache ?? ((key: string) => readCachedList<T>(key));
-  let result: unknown;
-  try {
-    result = await load.request();
-  } catch (e) {
-    // The client resolves by contract; a throw is still a failed load, not a crash.
-    result = { isError: true, message: e instanceof Error ? e.message : '' };
-  }
-  if (isFailedLoad(result)) {
-    const online = await RNKit.RNApi.api.checkNetwork();
-    if (!online) return { kind: 'cached', list: readCache(load.cacheKey) };
-    const message = messageOf(result);
-    RNKit.RNAlert.alert.showToast(message);
-    return { kind: 'failed', message };
-  }
-  const list = load.map(result);
-  RNKit.RNStorageCache.data.saveCacheObj(load.cacheKey, list);
-  return { kind: 'loaded', list };
-}
+export { loadList, readCachedList, type ListLoad, type ListLoadOutcome } from '@/core/data/load';

@@ -2,8 +2,6 @@
  * What the home lists share beyond the home data path: one guarded load per screen, and the
  * rule that sends a server link to the in-app browser or the system's.
  */
-import { RNRouterName } from '@/core/config/RNRouterName';
-import { navNextTo } from '@/core/navigation';
 import { RNKit } from '@/core/RNKit';
 
 import { loadList, type ListLoad } from './homeData';
@@ -34,12 +32,4 @@ export function loadScreenList<T>(
   });
 }
 
-/** A server link: none does nothing; in the app it opens `Webview` with the item's title. */
-export function openServerLink(title: string, link: string | undefined, inAppBrowser: boolean) {
-  if (!link) return;
-  if (inAppBrowser) {
-    navNextTo(RNRouterName.Webview, { showMore: true, title, url: link });
-  } else {
-    RNKit.RNTools.helper.openUrl(link);
-  }
-}
+export { openServerLink } from '@/core/data/links';
