@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { RNUtils } from '@/core/config/RNUtils';
+import { setLogging } from '@/core/logger';
 import { navRef } from '@/core/navigation/navRef';
 import { RNKit } from '@/core/RNKit';
 import { I18n } from '@/core/services/I18n';
@@ -345,6 +346,7 @@ describe('permissions', () => {
   ])('the settings alert for %s names its group and opens the settings', async (p, message) => {
     permissions.requestAnswer[p] = 'blocked';
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setLogging(true);
     const { page } = await mount();
     await act(async () => page.requestPermission(p));
     await settle();
@@ -357,7 +359,8 @@ describe('permissions', () => {
     shown.buttons[1].onPress?.();
     await settle();
     expect(permissions.calls).toContain('open settings');
-    expect(warn).toHaveBeenCalled();
+    setLogging(false);
+    expect(warn).toHaveBeenCalledWith('page:', 'settings cannot open', expect.anything());
   });
 });
 

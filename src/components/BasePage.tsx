@@ -2,7 +2,19 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 
-import type { RouteName, RouteParams } from '@/core/config/RNRouterName';
+import type { RouteArgs, RouteName, RouteParams, ScreenRoute } from '@/core/config/RNRouterName';
+import {
+  asValueLoad,
+  isOkReply,
+  loadValue,
+  readCached,
+  messageOf,
+  requestValue,
+  type LoadSource,
+  type RecordLoad,
+  type ValueLoad,
+} from '@/core/data';
+import { logger } from '@/core/logger';
 import { navGoBack, navGoTo, navNextTo, navRef } from '@/core/navigation';
 import { canBack } from '@/core/navigation/routeTable';
 import { RNKit } from '@/core/RNKit';
@@ -20,13 +32,20 @@ import {
 } from '@/platform/permissions';
 import { systemAlert } from '@/platform/systemAlert';
 
+import type { RNBodyProps } from './RNBody';
 import type { StoreDispatch } from './RNTouchableOpacity';
+import { t } from './text';
 
 /** What the navigator hands every screen. */
 export interface BasePageProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'dispatch'>;
   route: { key: string; name: string; params?: Readonly<Record<string, unknown>> };
 }
+
+/** The props of the screen of one route: `this.props.route.params` typed by the route map. */
+export type ScreenProps<K extends RouteName> = Omit<BasePageProps, 'route'> & {
+  route: ScreenRoute<K>;
+};
 
 export interface BasePageState {
   isConnectedNetwork: boolean;
@@ -48,9 +67,8 @@ const PERMISSION_MESSAGE: Record<PermissionGroup, string> = {
 
 const FONT_SIZE_FIELD: Record<string, string> = { small: '1', medium: '2', large: '3' };
 
-function debug(...args: unknown[]) {
-  console.log('page:', ...args);
-}
+const log = logger('page');
+const debug = log.debug;
 
 /** A setting flag as the server takes it: "2" for on, "1" for anything else. */
 export function settingFlag(value: unknown): string {
@@ -62,20 +80,50 @@ export function fontSizeField(code: string): string {
   return Object.prototype.hasOwnProperty.call(FONT_SIZE_FIELD, code) ? FONT_SIZE_FIELD[code] : '';
 }
 
-function isOk(result: ApiResult | undefined): boolean {
-  const status = result?.status;
-  return status === 200 || status === '200';
+/** A list of records to show: `apply` receives the records and where they came from. */
+export interface PageRecordLoad<T> extends RecordLoad<T> {
+  apply(list: T[], from: LoadSource): void;
 }
 
-function messageOf(result: ApiResult | undefined): string {
-  const m = result?.message;
-  return typeof m === 'string' ? m : '';
+/** Any other value to show, with its own mappers for the reply and the cached copy. */
+export interface PageValueLoad<T> extends ValueLoad<T> {
+  apply(value: T, from: LoadSource): void;
 }
+
+export type PageLoad<T> = PageRecordLoad<T> | PageValueLoad<T>;
+
+/** The frame settings a screen hands `RNBody` on every draw. */
+export type FrameProps = Pick<
+  RNBodyProps,
+  | 'showLoading'
+  | 'showQuitDialog'
+  | 'onQuitDialogOK'
+  | 'onQuitDialogCancel'
+  | 'onDispatch'
+  | 'isConnectedNetwork'
+  | 'canShowNetworkAlert'
+  | 'onNoNetworkClose'
+>;
+
+/** The top bar of a pushed screen: its title and the back button. */
+export type BackBarProps = Pick<
+  RNBodyProps,
+  | 'showTopbar'
+  | 'topbarBgColor'
+  | 'topbarTitle'
+  | 'topbarLeftIcon'
+  | 'topbarLeftIconLabel'
+  | 'topbarOnLeft'
+>;
 
 /**
  * The base of every screen: focus, network, app-state and back-key listeners, the quit dialog
  * on tab roots, the loading flag, permission requests and the calls several screens share.
  */
+function sourceOf(kind: 'loaded' | 'cached'): LoadSource {
+  return kind === 'loaded' ? 'server' : 'cache';
+}
+
 export default class BasePage<
   P extends BasePageProps = BasePageProps,
   S extends BasePageState = BasePageState,
@@ -99,6 +147,8 @@ export default class BasePage<
   // The state lags behind setState; the guard must refuse a second load at once.
   private loading = false;
   private mounted = false;
+  // Set by `backBar`: a screen with a back button goes back on its left button.
+  private goesBackOnLeft = false;
   private lastAppState: string;
 
   constructor(props: P) {
@@ -190,7 +240,9 @@ export default class BasePage<
     this.onLeft();
   }
 
-  onLeft(): void {}
+  onLeft(): void {
+    if (this.goesBackOnLeft) this.navGoBack();
+  }
 
   onNavRefresh(): void {
     debug('focus', this.props.route?.name);
@@ -219,16 +271,17 @@ export default class BasePage<
     this.dispatch = dispatch;
   }
 
-  navResetTo(name: RouteName, params?: RouteParams): void {
+  navResetTo<K extends RouteName>(name: K, ...args: RouteArgs<K>): void {
+    const params = args[0] as RouteParams | undefined;
     this.props.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   }
 
-  navGoTo(name: RouteName, params?: RouteParams): void {
-    navGoTo(name, params);
+  navGoTo<K extends RouteName>(name: K, ...args: RouteArgs<K>): void {
+    navGoTo(name, ...args);
   }
 
-  navNextTo(name: RouteName, params?: RouteParams): void {
-    navNextTo(name, params);
+  navNextTo<K extends RouteName>(name: K, ...args: RouteArgs<K>): void {
+    navNextTo(name, ...args);
   }
 
   navGoBack(count = 1): void {
@@ -262,6 +315,83 @@ export default class BasePage<
       this.stopLoading();
     }
     return true;
+  }
+
+  /**
+   * A screen's load, at most one at a time: false when one runs already. Offline, the cached
+   * copy; online, the request, then map, cache and `apply`; a failed load shows the cached copy
+   * when the device is offline by then, else the server's message in a toast, and `apply` is
+   * not called (what the screen shows stays).
+   */
+  loadInto<T>(load: PageRecordLoad<T>): Promise<boolean>;
+  loadInto<T>(load: PageValueLoad<T>): Promise<boolean>;
+  loadInto(load: PageLoad<unknown>): Promise<boolean> {
+    return this.runGuarded(async () => {
+      const outcome = await loadValue(asValueLoad(load));
+      if (outcome.kind !== 'failed') this.applyLoad(load, outcome.value, sourceOf(outcome.kind));
+    });
+  }
+
+  /**
+   * Several loads under one loading overlay (a screen with a list per key): one network
+   * question for all; offline, every cached copy; online, every request at once, each with its
+   * own fallback as in `loadInto`. False when a load runs already.
+   */
+  loadAllInto(loads: readonly PageLoad<unknown>[]): Promise<boolean> {
+    return this.runGuarded(async () => {
+      const online = (await RNKit.RNApi.api.checkNetwork()) === true;
+      await Promise.allSettled(
+        loads.map(async (load) => {
+          const value = asValueLoad(load);
+          const outcome = online
+            ? await requestValue(value)
+            : { kind: 'cached' as const, value: value.fromCache(readCached(value.cacheKey)) };
+          if (outcome.kind !== 'failed') {
+            this.applyLoad(load, outcome.value, sourceOf(outcome.kind));
+          }
+        }),
+      );
+    });
+  }
+
+  private applyLoad(load: PageLoad<unknown>, value: unknown, from: LoadSource) {
+    // A load that ends after the screen closed has nothing to show.
+    if (!this.mounted) return;
+    (load.apply as (value: unknown, from: LoadSource) => void).call(load, value, from);
+  }
+
+  /** The frame settings every screen hands `RNBody`; the offline banner only where asked. */
+  frameProps(options: { offlineBanner?: boolean } = {}): FrameProps {
+    const s = this.state;
+    const frame: FrameProps = {
+      showLoading: s.showLoading === true,
+      showQuitDialog: s.showQuitDialog === true,
+      onQuitDialogOK: () => this.onQuitDialogOK(),
+      onQuitDialogCancel: () => this.onQuitDialogCancel(),
+      onDispatch: (dispatch) => this.onDispatch(dispatch),
+    };
+    if (options.offlineBanner) {
+      frame.isConnectedNetwork = s.isConnectedNetwork;
+      frame.canShowNetworkAlert = s.canShowNetworkAlert;
+      frame.onNoNetworkClose = () => this.onNoNetworkClose();
+    }
+    return frame;
+  }
+
+  /**
+   * The top bar of a pushed screen: white, the title of a text key, and the back button; the
+   * button (and the Android back key) calls `onLeft`, which then goes back unless overridden.
+   */
+  backBar(titleKey: string): BackBarProps {
+    this.goesBackOnLeft = true;
+    return {
+      showTopbar: true,
+      topbarBgColor: RNKit.RNColor.color.WHITE,
+      topbarTitle: titleKey ? t(titleKey) : '',
+      topbarLeftIcon: RNKit.RNImages.images.BTN_BACK,
+      topbarLeftIconLabel: t('accessibility.images.btn_back'),
+      topbarOnLeft: () => this.onLeft(),
+    };
   }
 
   /**
@@ -311,7 +441,7 @@ export default class BasePage<
         {
           text: I18n.t('btn_permission_settings'),
           onPress: () => {
-            permissions.openSettings().catch((e) => console.warn('settings cannot open', e));
+            permissions.openSettings().catch((e) => log.warn('settings cannot open', e));
           },
         },
       ],
@@ -343,7 +473,7 @@ export default class BasePage<
       if (showLoading) this.stopLoading();
     }
     if (!showLoading) return;
-    if (!isApiError(result) && isOk(result)) onOk?.();
+    if (isOkReply(result)) onOk?.();
     else if (isApiError(result)) RNKit.RNAlert.alert.showToast(messageOf(result));
   }
 
@@ -361,7 +491,7 @@ export default class BasePage<
       if (showLoading) this.stopLoading();
     }
     if (showLoading && readAll) RNKit.RNAlert.alert.showToast(messageOf(result));
-    if (!isApiError(result) && isOk(result)) onOk?.();
+    if (isOkReply(result)) onOk?.();
   }
 
   async getCacheDataMeta(): Promise<void> {

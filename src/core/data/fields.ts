@@ -12,6 +12,45 @@ export function textOf(value: unknown, fallback = ''): string {
   return fallback;
 }
 
+/** An id as text, whether the server sends it as a number or as a text. */
+export function idOf(value: unknown, fallback = ''): string {
+  return textOf(value, fallback);
+}
+
+const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** A finite number, also one sent as a text of digits; undefined for anything else. */
+export function finiteNumberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && DECIMAL.test(value)) {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** A number field (see `finiteNumberOf`), or the default. */
+export function numberOf(value: unknown, fallback = 0): number {
+  return finiteNumberOf(value) ?? fallback;
+}
+
+/** A server flag: on for 1 and "1" only. */
+export function flagOf(value: unknown): boolean {
+  return value === 1 || value === '1';
+}
+
+/** A list of texts; entries that are no text (or number) are dropped, a non-list gives none. */
+export function textListOf(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const out: string[] = [];
+  for (const item of value) {
+    if (typeof item === 'string' || (typeof item === 'number' && Number.isFinite(item))) {
+      out.push(String(item));
+    }
+  }
+  return out;
+}
+
 /** Links open outside the app only for the number 1. */
 export function inAppBrowserOf(row: Row): boolean {
   return row.new_window !== 1;

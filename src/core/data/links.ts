@@ -3,11 +3,16 @@ import { RNRouterName } from '@/core/config/RNRouterName';
 import { navNextTo } from '@/core/navigation';
 import { RNKit } from '@/core/RNKit';
 
+/** The in-app browser's parameters for a server link: its more button and the item's title. */
+export function webviewParams(title: string, url: string) {
+  return { showMore: true as const, title, url };
+}
+
 /** A server link: none does nothing; in the app it opens `Webview` with the item's title. */
 export function openServerLink(title: string, link: string | undefined, inAppBrowser: boolean) {
   if (!link) return;
   if (inAppBrowser) {
-    navNextTo(RNRouterName.Webview, { showMore: true, title, url: link });
+    navNextTo(RNRouterName.Webview, webviewParams(title, link));
   } else {
     RNKit.RNTools.helper.openUrl(link);
   }

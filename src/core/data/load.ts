@@ -1,53 +1,115 @@
 /**
- * The load every data screen shares: request, then map, cache and show; on a failed load the
- * cached copy when offline, or the server's message in a toast when online.
+ * The load every data screen shares. Offline, the cached copy at once; online, the request,
+ * then map, cache and show; a failed load asks the network again: offline by then, the cached
+ * copy; still online, the server's message in a toast, and what is shown stays.
  */
+import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 
+import { recordsFromCache, recordsFromServer, type RecordClass } from './records';
 import { isFailedLoad, messageOf } from './reply';
 
-/** The cached list of a key for the current language (with its fallbacks); [] when none. */
+const log = logger('data');
+
+/** Where a shown value came from. */
+export type LoadSource = 'server' | 'cache';
+
+/** One cached value: how to ask for it, how to read the reply and how to read the cache. */
+export interface ValueLoad<T> {
+  request: () => Promise<unknown>;
+  cacheKey: string;
+  /** The reply as the value to show and cache (a successful reply only). */
+  map: (result: unknown) => T;
+  /** The cached copy (or undefined when there is none) as the value to show. */
+  fromCache: (cached: unknown) => T;
+}
+
+/** The same for a list of records: the record class gives both mappings. */
+export interface RecordLoad<T> {
+  request: () => Promise<unknown>;
+  cacheKey: string;
+  record: RecordClass<T>;
+}
+
+/** Either kind of load, with what to do with the value shown. */
+export type ScreenLoad<T> =
+  | (ValueLoad<T> & { apply: (value: T, from: LoadSource) => void })
+  | (RecordLoad<T extends (infer R)[] ? R : never> & {
+      apply: (value: T, from: LoadSource) => void;
+    });
+
+/**
+ * `loaded`: the fresh value, already cached. `cached`: offline, here is the cached copy.
+ * `failed`: the load failed online; its message has been shown in a toast.
+ */
+export type LoadOutcome<T> =
+  { kind: 'loaded'; value: T } | { kind: 'cached'; value: T } | { kind: 'failed'; message: string };
+
+/** A record load as a value load of the list of records. */
+export function valueLoadOf<T>(load: RecordLoad<T>): ValueLoad<T[]> {
+  return {
+    request: load.request,
+    cacheKey: load.cacheKey,
+    map: (result) => recordsFromServer(result, load.record),
+    fromCache: (cached) => recordsFromCache(cached, load.record),
+  };
+}
+
+/** The cached copy of a key for the current language, else another language's. */
+export function readCached(cacheKey: string): unknown {
+  return RNKit.RNStorageCache.data.getCacheObj<unknown>(cacheKey);
+}
+
+/** The cached list of a key (with the language fallback); [] when none. */
 export function readCachedList<T = unknown>(cacheKey: string): T[] {
-  const value = RNKit.RNStorageCache.data.getCacheObj<unknown>(cacheKey, []);
+  const value = readCached(cacheKey);
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-export interface ListLoad<T> {
-  request: () => Promise<unknown>;
-  cacheKey: string;
-  map: (result: unknown) => T[];
-  /** Reads the cached copy when offline; `readCachedList` by default. */
-  readCache?: (cacheKey: string) => T[];
+/** The cached value of a load, read through its own mapper. */
+export function cachedValueOf<T>(load: ValueLoad<T>): T {
+  return load.fromCache(readCached(load.cacheKey));
 }
 
-/**
- * `loaded`: the fresh list, already cached. `cached`: the load failed while offline, here is
- * the cached copy. `failed`: the load failed online; its message has been shown in a toast,
- * and the caller keeps what it shows.
- */
-export type ListLoadOutcome<T> =
-  | { kind: 'loaded'; list: T[] }
-  | { kind: 'cached'; list: T[] }
-  | { kind: 'failed'; message: string };
-
-/** One server list: request, then map and cache, or fall back to the cache or a toast. */
-export async function loadList<T>(load: ListLoad<T>): Promise<ListLoadOutcome<T>> {
-  const readCache = load.readCache ?? ((key: string) => readCachedList<T>(key));
-  let result: unknown;
+async function requestSafely(request: () => Promise<unknown>): Promise<unknown> {
   try {
-    result = await load.request();
+    return await request();
   } catch (e) {
     // The client resolves by contract; a throw is still a failed load, not a crash.
-    result = { isError: true, message: e instanceof Error ? e.message : '' };
+    log.debug('request threw', e);
+    return { isError: true, message: e instanceof Error ? e.message : '' };
   }
+}
+
+/** Request, then map and cache; a failure gives the cached copy offline, or a toast online. */
+export async function requestValue<T>(load: ValueLoad<T>): Promise<LoadOutcome<T>> {
+  const result = await requestSafely(load.request);
   if (isFailedLoad(result)) {
     const online = await RNKit.RNApi.api.checkNetwork();
-    if (!online) return { kind: 'cached', list: readCache(load.cacheKey) };
+    if (online !== true) return { kind: 'cached', value: cachedValueOf(load) };
     const message = messageOf(result);
-    RNKit.RNAlert.alert.showToast(message);
+    if (message !== '') RNKit.RNAlert.alert.showToast(message);
     return { kind: 'failed', message };
   }
-  const list = load.map(result);
-  RNKit.RNStorageCache.data.saveCacheObj(load.cacheKey, list);
-  return { kind: 'loaded', list };
+  const value = load.map(result);
+  RNKit.RNStorageCache.data.saveCacheObj(load.cacheKey, value);
+  return { kind: 'loaded', value };
+}
+
+/** The whole load: offline, the cached copy without a request; online, `requestValue`. */
+export async function loadValue<T>(load: ValueLoad<T>): Promise<LoadOutcome<T>> {
+  if ((await RNKit.RNApi.api.checkNetwork()) !== true) {
+    return { kind: 'cached', value: cachedValueOf(load) };
+  }
+  return requestValue(load);
+}
+
+/** Any load as a value load. */
+export function asValueLoad<T>(load: ValueLoad<T> | RecordLoad<unknown>): ValueLoad<T> {
+  return 'record' in load ? (valueLoadOf(load) as ValueLoad<T>) : load;
+}
+
+/** The load of a list of records (see `loadValue`). */
+export function loadRecords<T>(load: RecordLoad<T>): Promise<LoadOutcome<T[]>> {
+  return loadValue(valueLoadOf(load));
 }

@@ -1,4 +1,17 @@
-import { isRow, mapRows, textOf } from './homeData';
+import { isRow, textOf } from '@/core/data';
+
+type LinkRecordCtor<T> = new (id: string, title?: string, cover?: string, url?: string) => T;
+
+// One server row's reading for every record of this shape: the row's place is its id.
+function fromServerRow<T>(Record: LinkRecordCtor<T>, row: unknown, index: number): T {
+  const r = isRow(row) ? row : {};
+  return new Record(String(index), textOf(r.title), textOf(r.image), textOf(r.url));
+}
+
+function fromCachedRecord<T>(Record: LinkRecordCtor<T>, value: unknown, index: number): T {
+  const r = isRow(value) ? value : {};
+  return new Record(textOf(r.id, String(index)), textOf(r.title), textOf(r.cover), textOf(r.url));
+}
 
 /** One link of the useful-information list; every one opens in the in-app browser. */
 export class InformationObj {
@@ -13,44 +26,25 @@ export class InformationObj {
     this.cover = cover;
     this.url = url;
   }
+
+  static fromServer(row: unknown, index: number): InformationObj {
+    return fromServerRow(InformationObj, row, index);
+  }
+
+  static fromCache(value: unknown, index: number): InformationObj {
+    return fromCachedRecord(InformationObj, value, index);
+  }
 }
 
 /** One link of the health-statistics list: the same record under its own name. */
-export class StatisticsObj extends InformationObj {}
+export class StatisticsObj extends InformationObj {
+  static fromServer(row: unknown, index: number): StatisticsObj {
+    return fromServerRow(StatisticsObj, row, index);
+  }
 
-export type LinkRecordClass<T extends InformationObj> = new (
-  id: string,
-  title?: string,
-  cover?: string,
-  url?: string,
-) => T;
-
-/** The rows of a useful-information or health-statistics reply; no row picks the browser. */
-export function mapLinkRows<T extends InformationObj>(
-  result: unknown,
-  Record: LinkRecordClass<T>,
-): T[] {
-  return mapRows(
-    result,
-    (row, i) => new Record(String(i), textOf(row.title), textOf(row.image), textOf(row.url)),
-  );
-}
-
-/** Cached records as records again; broken entries are skipped. */
-export function linkRecordsOf<T extends InformationObj>(
-  list: unknown,
-  Record: LinkRecordClass<T>,
-): T[] {
-  if (!Array.isArray(list)) return [];
-  const items: T[] = [];
-  list.forEach((r: unknown, i: number) => {
-    if (isRow(r)) {
-      items.push(
-        new Record(textOf(r.id, String(i)), textOf(r.title), textOf(r.cover), textOf(r.url)),
-      );
-    }
-  });
-  return items;
+  static fromCache(value: unknown, index: number): StatisticsObj {
+    return fromCachedRecord(StatisticsObj, value, index);
+  }
 }
 
 export default InformationObj;

@@ -5,17 +5,19 @@ import { t } from '@/components/text';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
-import { LinkListPage, linkListStyles, type LinkListKind } from './InformationListPage';
+import type { ListPageSpec } from '@/components/BaseListPage';
+
+import { LinkListPage, linkListStyles } from './InformationListPage';
 import { StatisticsObj } from './InformationObj';
 
 /** "Health Statistics", with the fixed header that names who compiles them. */
 export class StatisticsListPage extends LinkListPage<StatisticsObj> {
-  kind(): LinkListKind<StatisticsObj> {
+  list(): ListPageSpec<StatisticsObj> {
     return {
       title: 'statisticsList.lbl_title',
+      request: () => RNKit.RNApi.api.getStatisticsList(),
       cacheKey: RNKit.RNUtils.cacheKey.statistics,
       record: StatisticsObj,
-      request: () => RNKit.RNApi.api.getStatisticsList(),
       testID: 'statistics-list',
     };
   }

@@ -4,6 +4,7 @@
  * back to the cached copy.
  */
 import { inAppBrowserOf, isRow, mapRows, textOf, type Row } from '@/core/data/fields';
+import { requestValue } from '@/core/data/load';
 import { isFailedLoad, messageOf } from '@/core/data/reply';
 
 import { BannerObj } from './BannerObj';
@@ -133,4 +134,27 @@ export function packsFromCache(list: unknown): WhatsappObj[] {
   return packs;
 }
 
-export { loadList, readCachedList, type ListLoad, type ListLoadOutcome } from '@/core/data/load';
+export { readCachedList } from '@/core/data/load';
+
+export interface ListLoad<T> {
+  request: () => Promise<unknown>;
+  cacheKey: string;
+  map: (result: unknown) => T[];
+  readCache?: (cacheKey: string) => T[];
+}
+
+export type ListLoadOutcome<T> =
+  | { kind: 'loaded'; list: T[] }
+  | { kind: 'cached'; list: T[] }
+  | { kind: 'failed'; message: string };
+
+export async function loadList<T>(load: ListLoad<T>): Promise<ListLoadOutcome<T>> {
+  const outcome = await requestValue<T[]>({
+    request: load.request,
+    cacheKey: load.cacheKey,
+    map: load.map,
+    fromCache: (cached) =>
+      load.readCache ? load.readCache(load.cacheKey) : Array.isArray(cached) ? cached : [],
+  });
+  return outcome.kind === 'failed' ? outcome : { kind: outcome.kind, list: outcome.value };
+}
