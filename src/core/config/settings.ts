@@ -14,8 +14,19 @@ export interface AppSettings {
   youtubeThumbHost: string;
   youtubeDomain: string;
   youtubeShortDomain: string;
+  /** Base address of the map tile service. */
   mapServiceUrl: string;
+  /** Host name of the tile service: only requests to exactly this host carry the key. */
+  mapServiceHost: string;
+  /** Never logged. */
   mapServiceKey: string;
+  /** The web map library's script and its light theme style sheet. */
+  mapLibraryScript: string;
+  mapLibraryStyle: string;
+  /** The tile service's logo, disclaimer page and the tile provider's credit line. */
+  mapLogoUrl: string;
+  mapDisclaimerUrl: string;
+  mapCredit: string;
   officeLongitude: number;
   officeLatitude: number;
 }
@@ -40,8 +51,15 @@ export function resolveBaseUrl(value: string | undefined, origin: string | undef
   return v.replace(/\/+$/, '');
 }
 
+/** The host name of an address, "" when it is none. */
+export function hostNameOf(url: string): string {
+  const m = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(url);
+  return m ? m[1].toLowerCase() : '';
+}
+
 export function readSettings(extra: Extra, origin?: string): AppSettings {
   const server = resolveBaseUrl(extra.apiBaseUrl, origin);
+  const mapService = text(extra.mapServiceUrl, `${server}/map`).replace(/\/+$/, '');
   return {
     apiBaseUrl: server,
     onesignalAppId: text(extra.onesignalAppId, '00000000-0000-4000-8000-000000000000'),
@@ -50,8 +68,14 @@ export function readSettings(extra: Extra, origin?: string): AppSettings {
     youtubeThumbHost: text(extra.youtubeThumbHost, `${server}/youtube-img`),
     youtubeDomain: text(extra.youtubeDomain, 'www.youtube.com'),
     youtubeShortDomain: text(extra.youtubeShortDomain, 'youtu.be'),
-    mapServiceUrl: text(extra.mapServiceUrl, `${server}/map`),
+    mapServiceUrl: mapService,
+    mapServiceHost: text(extra.mapServiceHost, hostNameOf(mapService)),
     mapServiceKey: text(extra.mapServiceKey, ''),
+    mapLibraryScript: text(extra.mapLibraryScript, `${server}/maplib/4.26/init.js`),
+    mapLibraryStyle: text(extra.mapLibraryStyle, `${server}/maplib/4.26/themes/light/main.css`),
+    mapLogoUrl: text(extra.mapLogoUrl, `${mapService}/logo.png`),
+    mapDisclaimerUrl: text(extra.mapDisclaimerUrl, `${mapService}/disclaimer.html`),
+    mapCredit: text(extra.mapCredit, '© Map data: Wendmark map service'),
     officeLongitude: num(extra.officeLongitude, 114.1694),
     officeLatitude: num(extra.officeLatitude, 22.3193),
   };
