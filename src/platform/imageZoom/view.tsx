@@ -1,0 +1,169 @@
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { ZoomGalleryProps } from './types';
+
+export const MAX_SCALE = 4;
+const DOUBLE_TAP_SCALE = 2;
+/** Share of the width, or speed in points per second, past which a swipe changes picture. */
+const SWIPE_SHARE = 0.2;
+const SWIPE_SPEED = 600;
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
+
+/** The picture after a sideways swipe of `dx` at speed `vx` (same index when it stays). */
+export function indexAfterSwipe(
+  index: number,
+  count: number,
+  dx: number,
+  vx: number,
+  width: number,
+): number {
+  const far = Math.abs(dx) > width * SWIPE_SHARE || Math.abs(vx) > SWIPE_SPEED;
+  if (!far || dx === 0) return index;
+  const next = dx < 0 ? index + 1 : index - 1;
+  return next < 0 || next >= count ? index : next;
+}
+
+/**
+ * The gallery on the gesture system with plain animated values; the handlers run on the JS
+ * thread, which is plenty for one picture and behaves the same on the phones and on the web.
+ */
+export class ZoomGallery extends React.Component<ZoomGalleryProps> {
+  private readonly scale = new Animated.Value(1);
+  private readonly panX = new Animated.Value(0);
+  private readonly panY = new Animated.Value(0);
+  private readonly slide = new Animated.Value(0);
+  private scaleNow = 1;
+  private baseScale = 1;
+  private offset = { x: 0, y: 0 };
+  private baseOffset = { x: 0, y: 0 };
+
+  componentDidUpdate(prev: ZoomGalleryProps) {
+    if (prev.index !== this.props.index) this.resetZoom(false);
+  }
+
+  /** Zooms by a factor around the centre (wheel and double tap). */
+  zoomBy(factor: number): void {
+    this.setScale(this.scaleNow * factor, true);
+    this.baseScale = this.scaleNow;
+  }
+
+  private setScale(next: number, animated: boolean) {
+    this.scaleNow = clamp(next, 1, MAX_SCALE);
+    if (this.scaleNow === 1) this.setOffset(0, 0, animated);
+    else this.setOffset(this.offset.x, this.offset.y, animated);
+    if (animated) {
+      Animated.timing(this.scale, {
+        toValue: this.scaleNow,
+        duration: 150,
+        useNativeDriver: false,
+      }).start();
+    } else this.scale.setValue(this.scaleNow);
+  }
+
+  /** A zoomed picture moves only as far as its edges reach the frame's. */
+  private setOffset(x: number, y: number, animated: boolean) {
+    const { width, height } = this.props;
+    const maxX = ((this.scaleNow - 1) * width) / 2;
+    const maxY = ((this.scaleNow - 1) * height) / 2;
+    this.offset = { x: clamp(x, -maxX, maxX), y: clamp(y, -maxY, maxY) };
+    if (animated) {
+      Animated.parallel([
+        Animated.timing(this.panX, {
+          toValue: this.offset.x,
+          duration: 150,
+          useNativeDriver: false,
+        }),
+        Animated.timing(this.panY, {
+          toValue: this.offset.y,
+          duration: 150,
+          useNativeDriver: false,
+        }),
+      ]).start();
+    } else {
+      this.panX.setValue(this.offset.x);
+      this.panY.setValue(this.offset.y);
+    }
+  }
+
+  private resetZoom(animated: boolean) {
+    this.baseScale = 1;
+    this.baseOffset = { x: 0, y: 0 };
+    this.setScale(1, animated);
+    this.slide.setValue(0);
+  }
+
+  private readonly pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onUpdate((e) => this.setScale(this.baseScale * e.scale, false))
+    .onEnd(() => {
+      this.baseScale = this.scaleNow;
+    });
+
+  private readonly pan = Gesture.Pan()
+    .runOnJS(true)
+    .minDistance(4)
+    .onStart(() => {
+      this.baseOffset = { ...this.offset };
+    })
+    .onUpdate((e) => {
+      if (this.scaleNow > 1) {
+        this.setOffset(
+          this.baseOffset.x + e.translationX,
+          this.baseOffset.y + e.translationY,
+          false,
+        );
+      } else {
+        this.slide.setValue(e.translationX);
+      }
+    })
+    .onEnd((e) => {
+      if (this.scaleNow > 1) return;
+      const { index, count, width } = this.props;
+      const next = indexAfterSwipe(index, count, e.translationX, e.velocityX, width);
+      Animated.timing(this.slide, { toValue: 0, duration: 120, useNativeDriver: false }).start();
+      if (next !== index) this.props.onIndexChange?.(next);
+    });
+
+  private readonly doubleTap = Gesture.Tap()
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .onEnd(() => {
+      this.setScale(this.scaleNow > 1 ? 1 : DOUBLE_TAP_SCALE, true);
+      this.baseScale = this.scaleNow;
+    });
+
+  private readonly gesture = Gesture.Simultaneous(this.pinch, this.pan, this.doubleTap);
+
+  render() {
+    const { count, index, renderPage, width, height, testID } = this.props;
+    const page = count > 0 && index >= 0 && index < count ? renderPage(index) : null;
+    return (
+      <GestureHandlerRootView style={{ width, height }}>
+        <GestureDetector gesture={this.gesture}>
+          <View testID={testID} style={[styles.frame, { width, height }]} collapsable={false}>
+            <Animated.View
+              style={{
+                width,
+                height,
+                transform: [
+                  { translateX: Animated.add(this.slide, this.panX) },
+                  { translateY: this.panY },
+                  { scale: this.scale },
+                ],
+              }}
+            >
+              {page}
+            </Animated.View>
+          </View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
