@@ -8,3 +8,5 @@ export {
   navNextTo2,
   nextParamsKey,
 } from './navigate';
+export { parseRouteParams, routeParsers } from '@/core/config/routeParsers';
+export type { ScreenProps } from './screenProps';

@@ -7,12 +7,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { RNRouterName, type AppParamList, type RouteName } from '@/core/config/RNRouterName';
+import { setLogging } from '@/core/logger';
+import type { FontStyleSheet } from '@/core/services/font/fontTables';
 
 import { navGoBack, navGoTo, navGoToHome, navGoToMedia, navNextTo, navNextTo2, navRef } from '.';
 
 // A small copy of the app's tree: a root stack with Main (five tabs, each a one-screen stack)
 // and a few pushed screens, every route with the initial parameter fontStyle.
-const fontStyle = { fontBody: { fontSize: 14 } };
+const fontStyle = { fontBody: { fontSize: 14 } } as unknown as FontStyleSheet;
 const Root = createStackNavigator<AppParamList>();
 const Tabs = createBottomTabNavigator<AppParamList>();
 const Inner = createStackNavigator<AppParamList>();
@@ -123,6 +125,7 @@ describe('before the root stack is drawn', () => {
 describe('navNextTo', () => {
   it('pushes each call as its own screen above Main, even in the same millisecond', () => {
     render(<App />);
+    setLogging(true);
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     run(() => navNextTo('Webview', { url: 'https://a' }));
     run(() => navNextTo('Webview', { url: 'https://b' }));
@@ -133,7 +136,9 @@ describe('navNextTo', () => {
     expect(first.params).toEqual({ fontStyle, url: 'https://a' });
     expect(second.params).toEqual({ fontStyle, url: 'https://b' });
     expect(current()?.key).toBe(second.key);
+    setLogging(false);
     expect(console.log).toHaveBeenCalledWith(
+      'nav:',
       expect.stringContaining('navNextTo'),
       expect.anything(),
     );

@@ -3,12 +3,19 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import {
   RNRouterName,
   tabRouteNames,
+  type RouteArgs,
   type RouteName,
   type RouteParams,
   type TabRouteName,
 } from '@/core/config/RNRouterName';
+import { logger } from '@/core/logger';
 
 import { navRef } from './navRef';
+
+const log = logger('nav');
+
+/** The screens of the health-tips tab's stack. */
+export type MediaScreenName = typeof RNRouterName.Media0;
 
 let lastStamp = 0;
 
@@ -22,7 +29,7 @@ export function nextParamsKey(now: number = Date.now()): string {
 }
 
 function logCurrentRoute(op: string) {
-  console.log(`nav: ${op} from`, navRef.getCurrentRoute());
+  log.debug(`${op} from`, navRef.getCurrentRoute());
 }
 
 function isTab(name: RouteName): name is TabRouteName {
@@ -34,7 +41,7 @@ function isTab(name: RouteName): name is TabRouteName {
  * from the focused tab stack; otherwise Main is brought back (closing the screens above it)
  * with the tab as its nested target.
  */
-function goToTab(tab: TabRouteName, params?: RouteParams): void {
+function goToTab(tab: TabRouteName, params?: object): void {
   const root = navRef.getRootState();
   if (root?.routes[root.index]?.name === RNRouterName.Main) {
     navRef.dispatch(CommonActions.navigate(tab, params));
@@ -49,8 +56,9 @@ function goToTab(tab: TabRouteName, params?: RouteParams): void {
  * Goes to a route, reusing an open one. A tab name brings Main to the front, closing the
  * screens pushed above it, and selects that tab.
  */
-export function navGoTo(name: RouteName, params?: RouteParams): void {
+export function navGoTo<K extends RouteName>(name: K, ...args: RouteArgs<K>): void {
   if (!navRef.isReady()) return;
+  const params = args[0] as RouteParams | undefined;
   if (isTab(name)) goToTab(name, params);
   else navRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
@@ -59,26 +67,27 @@ export function navGoTo(name: RouteName, params?: RouteParams): void {
  * Always opens a new screen of that name. A push passes the tab navigator and the tab stacks,
  * which do not know it, and lands on the root stack; the stack gives each route its own key.
  */
-export function navNextTo(name: RouteName, params?: RouteParams): void {
+export function navNextTo<K extends RouteName>(name: K, ...args: RouteArgs<K>): void {
   if (!navRef.isReady()) return;
   logCurrentRoute('navNextTo');
-  navRef.dispatch(StackActions.push(name, params));
+  navRef.dispatch(StackActions.push(name, args[0] as RouteParams | undefined));
 }
 
 /**
  * Hands new parameters to the focused screen when it has that name, under `params` with a new
  * `paramsKey`; otherwise opens the screen with the parameters as they are.
  */
-export function navNextTo2(name: RouteName, params?: RouteParams): void {
+export function navNextTo2<K extends RouteName>(name: K, ...args: RouteArgs<K>): void {
   if (!navRef.isReady()) return;
   const route = navRef.getCurrentRoute();
   if (!route || route.name !== name) {
-    navNextTo(name, params);
+    navNextTo(name, ...args);
     return;
   }
+  const params = args[0];
   navRef.dispatch({
     ...CommonActions.setParams({
-      ...(route.params ?? {}),
+      ...((route.params as RouteParams | undefined) ?? {}),
       params,
       paramsKey: nextParamsKey(),
     }),
@@ -104,8 +113,8 @@ export function navGoToHome(): void {
 }
 
 /** Shows a screen of the health-tips tab with these parameters, closing pushed screens. */
-export function navGoToMedia(screen: RouteName, params: RouteParams = {}): void {
+export function navGoToMedia<K extends MediaScreenName>(screen: K, ...args: RouteArgs<K>): void {
   if (!navRef.isReady()) return;
   logCurrentRoute('navGoToMedia');
-  goToTab(RNRouterName.Media, { screen, params });
+  goToTab(RNRouterName.Media, { screen, params: args[0] ?? {} });
 }
