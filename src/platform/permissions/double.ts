@@ -9,6 +9,7 @@ export { PERMISSION, groupOf } from './types';
 export class FakePermissions implements Permissions {
   checkAnswer: Partial<Record<Permission, PermissionStatus | 'fail'>> = {};
   requestAnswer: Partial<Record<Permission, PermissionStatus | 'fail'>> = {};
+  notificationCheckAnswer: PermissionStatus | 'fail' = 'granted';
   notificationAnswer: PermissionStatus = 'granted';
   settingsFail = false;
   calls: string[] = [];
@@ -23,6 +24,12 @@ export class FakePermissions implements Permissions {
     this.calls.push(`request ${p}`);
     const a = this.requestAnswer[p] ?? 'granted';
     if (a === 'fail') throw new Error('permission request failed');
+    return a;
+  }
+  async checkNotifications() {
+    this.calls.push('check notifications');
+    const a = this.notificationCheckAnswer;
+    if (a === 'fail') throw new Error('notification permission query failed');
     return a;
   }
   async requestNotifications() {
@@ -40,6 +47,7 @@ export const permissions = new FakePermissions();
 export function reset(): void {
   permissions.checkAnswer = {};
   permissions.requestAnswer = {};
+  permissions.notificationCheckAnswer = 'granted';
   permissions.notificationAnswer = 'granted';
   permissions.settingsFail = false;
   permissions.calls = [];

@@ -1,5 +1,6 @@
 import {
   check,
+  checkNotifications,
   openSettings,
   request,
   requestNotifications,
@@ -15,6 +16,7 @@ export type { Permission, PermissionGroup, PermissionStatus, Permissions } from 
 export const permissions: Permissions = {
   check: (p) => check(p as LibPermission),
   request: (p) => request(p as LibPermission),
+  checkNotifications: async () => (await checkNotifications()).status,
   requestNotifications: async () =>
     (await requestNotifications(['alert', 'sound', 'badge'])).status,
   openSettings: () => openSettings(),

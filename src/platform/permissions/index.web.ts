@@ -13,6 +13,12 @@ function fromState(state: PermissionState): PermissionStatus {
   return 'denied';
 }
 
+// "default" means not asked yet; a page may still ask. "denied" cannot be asked again.
+function fromNotificationAnswer(answer: NotificationPermission): PermissionStatus {
+  if (answer === 'granted') return 'granted';
+  return answer === 'denied' ? 'blocked' : 'denied';
+}
+
 async function query(name: 'camera' | 'geolocation'): Promise<PermissionStatus> {
   if (!navigator.permissions?.query) return 'denied';
   try {
@@ -69,10 +75,13 @@ export const permissions: Permissions = {
     if (group === 'location') return askLocation();
     return 'unavailable';
   },
+  checkNotifications: async () => {
+    if (typeof Notification === 'undefined') return 'unavailable';
+    return fromNotificationAnswer(Notification.permission);
+  },
   requestNotifications: async () => {
     if (typeof Notification === 'undefined') return 'unavailable';
-    const answer = await Notification.requestPermission();
-    return answer === 'granted' ? 'granted' : answer === 'denied' ? 'blocked' : 'denied';
+    return fromNotificationAnswer(await Notification.requestPermission());
   },
   openSettings: async () => {
     throw new Error('a web page cannot open the browser settings');

@@ -23,6 +23,8 @@ export interface Permissions {
   check(permission: Permission): Promise<PermissionStatus>;
   /** Asks the user when the system may; rejects when the request fails. */
   request(permission: Permission): Promise<PermissionStatus>;
+  /** Whether the app may show notifications, without asking; rejects when the query fails. */
+  checkNotifications(): Promise<PermissionStatus>;
   /** Asks to show notifications. */
   requestNotifications(): Promise<PermissionStatus>;
   /** Opens the app's page in the system settings; rejects when it cannot. */
