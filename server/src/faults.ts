@@ -2,6 +2,7 @@
 export interface Fault {
   route: string;
   latencyMs?: number;
+  /** An HTTP error status, or 200 with a chosen `body` (texts where numbers belong, markup...). */
   status?: number;
   body?: unknown;
   empty?: true;
@@ -15,6 +16,13 @@ export interface Fault {
 export type FaultCheck = { ok: true; fault: Fault } | { ok: false; message: string };
 
 const FLAGS = ['empty', 'notJson', 'noData', 'drop', 'hang'] as const;
+
+/** The API also answers under "/api"; a route is the same route with or without it. */
+export const API_BASE_PATH = '/api';
+
+export function apiRouteOf(path: string): string {
+  return path.startsWith(`${API_BASE_PATH}/`) ? path.slice(API_BASE_PATH.length) : path;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,16 +39,25 @@ export function readFault(value: unknown): FaultCheck {
   if (typeof route !== 'string' || (route !== '*' && !route.startsWith('/'))) {
     return { ok: false, message: 'route must be "*" or a path beginning with "/"' };
   }
-  const fault: Fault = { route: route === '*' ? '*' : (route.split('?')[0] ?? route) };
+  const fault: Fault = { route: route === '*' ? '*' : apiRouteOf(route.split('?')[0] ?? route) };
   if (value.latencyMs !== undefined) {
     if (!isInt(value.latencyMs, 0, 600000)) return { ok: false, message: 'latencyMs: 0 to 600000' };
     fault.latencyMs = value.latencyMs;
   }
   if (value.status !== undefined) {
-    if (!isInt(value.status, 400, 599))
-      return { ok: false, message: 'status: an HTTP error status (400 to 599)' };
-    fault.status = value.status;
+    const chosen200 = value.status === 200 && 'body' in value;
+    if (!chosen200 && !isInt(value.status, 400, 599)) {
+      return {
+        ok: false,
+        message: 'status: 200 with a body, or an HTTP error status (400 to 599)',
+      };
+    }
+    fault.status = chosen200 ? 200 : (value.status as number);
     if ('body' in value) fault.body = value.body;
+  } else if ('body' in value) {
+    // A chosen body on its own is a normal answer with unusual content.
+    fault.status = 200;
+    fault.body = value.body;
   }
   if (value.badStatus !== undefined) {
     if (!isInt(value.badStatus, 0, 999) || value.badStatus === 200) {

@@ -7,8 +7,16 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { ApiAnswer, type ApiContext, type ApiRoute } from './api';
 import { DeviceStateStore } from './deviceState';
-import { FaultBook, parseFaultsSetting, readFault, type Fault } from './faults';
+import {
+  API_BASE_PATH,
+  apiRouteOf,
+  FaultBook,
+  parseFaultsSetting,
+  readFault,
+  type Fault,
+} from './faults';
 import { pickLang } from './lang';
+import { registerMapRoutes } from './map/routes';
 import { PictureBox, drawPng } from './pictures';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { API_ROUTES } from './routes';
@@ -22,6 +30,8 @@ export interface StartOptions {
   webDir?: string;
   /** Start-time fault switches: JSON of one fault or a list of them. */
   faults?: string;
+  /** The map tile service's key; by default the one the app is built with. */
+  mapKey?: string;
 }
 
 export interface RunningServer {
@@ -40,8 +50,10 @@ function pathOf(url: string): string {
   return i < 0 ? url : url.slice(0, i);
 }
 
+/** An API request, at the server's root or under "/api". */
 export function isApiPath(p: string): boolean {
-  return API_PREFIXES.some((prefix) => p.startsWith(prefix));
+  const route = apiRouteOf(p);
+  return API_PREFIXES.some((prefix) => route.startsWith(prefix));
 }
 
 function header(req: FastifyRequest, name: string): string | null {
@@ -184,7 +196,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     };
     requests.add(entry);
     entries.set(req, entry);
-    const fault = faults.find(p);
+    const fault = faults.find(apiRouteOf(p));
     if (fault && (await applyFault(fault, req, reply))) return reply;
   });
 
@@ -207,16 +219,19 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     state,
   });
 
+  // Each API route answers at the app's server base ("/api") and, as before, at the root.
   for (const route of API_ROUTES satisfies ApiRoute[]) {
-    app.route({
-      method: route.method,
-      url: route.path,
-      handler: async (req, reply) => {
-        const out = route.handle(contextOf(req));
-        if (out instanceof ApiAnswer) return reply.code(out.code).send(out.body);
-        return out;
-      },
-    });
+    for (const url of [route.path, API_BASE_PATH + route.path]) {
+      app.route({
+        method: route.method,
+        url,
+        handler: async (req, reply) => {
+          const out = route.handle(contextOf(req));
+          if (out instanceof ApiAnswer) return reply.code(out.code).send(out.body);
+          return out;
+        },
+      });
+    }
   }
 
   // The video platform's playlist look-up and thumbnails, at the hosts the app's settings default to.
@@ -256,6 +271,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return reply.type('text/html; charset=utf-8').send(html);
     },
   );
+
+  registerMapRoutes(app, {
+    key:
+      opts.mapKey ?? process.env.MAP_SERVICE_KEY ?? process.env.EXPO_PUBLIC_MAP_SERVICE_KEY ?? '',
+  });
 
   // Control endpoints for tests; the app never calls them.
   app.get('/__control/health', async () => ({ ok: true }));

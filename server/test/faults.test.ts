@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
 import { parseFaultsSetting } from '../src/faults';
-import { startServer } from '../src/server';
+import { isApiPath, startServer } from '../src/server';
 import { clientFor, useServer } from './helpers';
 
 const BANNER = '/v1/home/banner';
@@ -38,6 +38,30 @@ describe('fault switches', () => {
       { status: 500, body: '' },
       500,
       async (res) => assert.equal(await res.text(), ''),
+    ],
+    [
+      'a 200 with a chosen body: texts for numbers, markup in texts, objects for texts',
+      {
+        status: 200,
+        body: {
+          status: '200',
+          message: '<img src=x onerror=alert(1)>',
+          data: [{ id: '7', title: { en: 'not a text' }, new_window: '1' }],
+        },
+      },
+      200,
+      async (res) =>
+        assert.deepEqual(await res.json(), {
+          status: '200',
+          message: '<img src=x onerror=alert(1)>',
+          data: [{ id: '7', title: { en: 'not a text' }, new_window: '1' }],
+        }),
+    ],
+    [
+      'a chosen body on its own answers 200',
+      { body: [1, 2, 3] },
+      200,
+      async (res) => assert.deepEqual(await res.json(), [1, 2, 3]),
     ],
     [
       'a 2xx with an empty body',
@@ -133,6 +157,8 @@ describe('fault switches', () => {
       { status: 500 },
       { route: 'home', status: 500 },
       { route: BANNER, status: 200 },
+      { route: BANNER, status: 201, body: {} },
+      { route: BANNER, status: 302, body: {} },
       { route: BANNER, badStatus: 200 },
       { route: BANNER, drop: 'yes' },
     ]) {
@@ -144,6 +170,52 @@ describe('fault switches', () => {
       faults: unknown[];
     };
     assert.deepEqual(listed.faults, []);
+  });
+});
+
+describe('the API under "/api"', () => {
+  const client = useServer();
+  afterEach(async () => {
+    await client().control('DELETE', '/__control/faults');
+  });
+
+  test('answers every route there as at the root', async () => {
+    const root = await client().json(BANNER, { lang: 'tc' });
+    const based = await client().json(`/api${BANNER}`, { lang: 'tc' });
+    assert.deepEqual(based, root);
+    const post = await client().post('/api/v1/qrcode/check-value', { qr_value: 'x' });
+    assert.equal(post.status, 200);
+    assert.equal((await client().get('/api/v1/no-such-route')).status, 404);
+  });
+
+  test('a fault holds at both addresses, however its route was written', async () => {
+    await client().control('POST', '/__control/faults', { route: `/api${BANNER}`, status: 503 });
+    assert.equal((await client().get(BANNER)).status, 503);
+    assert.equal((await client().get(`/api${BANNER}`)).status, 503);
+    await client().control('POST', '/__control/faults', { route: BANNER, body: { status: 200 } });
+    assert.deepEqual(await (await client().get(`/api${BANNER}`)).json(), { status: 200 });
+    const listed = (await (await client().control('GET', '/__control/faults')).json()) as {
+      faults: { route: string }[];
+    };
+    assert.deepEqual(
+      listed.faults.map((f) => f.route),
+      [BANNER],
+    );
+  });
+
+  test('isApiPath takes both addresses and nothing else', () => {
+    for (const p of [
+      '/v1/home/banner',
+      '/v2/x',
+      '/api/v1/home/banner',
+      '/api/v2/x',
+      '/youtube/a',
+    ]) {
+      assert.equal(isApiPath(p), true, p);
+    }
+    for (const p of ['/', '/api', '/api/', '/apiv1/x', '/static/img/a.png', '/__control/faults']) {
+      assert.equal(isApiPath(p), false, p);
+    }
   });
 });
 
