@@ -5,9 +5,9 @@ import React from 'react';
 import type { RouteArgs, RouteName, RouteParams, ScreenRoute } from '@/core/config/RNRouterName';
 import {
   asValueLoad,
+  cachedValueOf,
   isOkReply,
   loadValue,
-  readCached,
   messageOf,
   requestValue,
   type LoadSource,
@@ -345,7 +345,7 @@ export default class BasePage<
           const value = asValueLoad(load);
           const outcome = online
             ? await requestValue(value)
-            : { kind: 'cached' as const, value: value.fromCache(readCached(value.cacheKey)) };
+            : { kind: 'cached' as const, value: cachedValueOf(value) };
           if (outcome.kind !== 'failed') {
             this.applyLoad(load, outcome.value, sourceOf(outcome.kind));
           }

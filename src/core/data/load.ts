@@ -22,6 +22,15 @@ export interface ValueLoad<T> {
   map: (result: unknown) => T;
   /** The cached copy (or undefined when there is none) as the value to show. */
   fromCache: (cached: unknown) => T;
+  /**
+   * A reply that is no failure but that the screen cannot use (fields of the wrong kind):
+   * dropped, as if it never came: nothing cached or shown, no message.
+   */
+  accepts?: (result: unknown) => boolean;
+  /** For a value kept under several cache entries: the cached copy, in place of `cacheKey`'s. */
+  readCache?: () => unknown;
+  /** For a value kept under several cache entries: saves a fresh value, in place of `cacheKey`. */
+  save?(value: T): void;
 }
 
 /** The same for a list of records: the record class gives both mappings. */
@@ -68,7 +77,7 @@ export function readCachedList<T = unknown>(cacheKey: string): T[] {
 
 /** The cached value of a load, read through its own mapper. */
 export function cachedValueOf<T>(load: ValueLoad<T>): T {
-  return load.fromCache(readCached(load.cacheKey));
+  return load.fromCache(load.readCache ? load.readCache() : readCached(load.cacheKey));
 }
 
 async function requestSafely(request: () => Promise<unknown>): Promise<unknown> {
@@ -91,8 +100,11 @@ export async function requestValue<T>(load: ValueLoad<T>): Promise<LoadOutcome<T
     if (message !== '') RNKit.RNAlert.alert.showToast(message);
     return { kind: 'failed', message };
   }
+  // Dropped: a failed outcome whose message is empty, so nothing is shown either.
+  if (load.accepts && !load.accepts(result)) return { kind: 'failed', message: '' };
   const value = load.map(result);
-  RNKit.RNStorageCache.data.saveCacheObj(load.cacheKey, value);
+  if (load.save) load.save(value);
+  else RNKit.RNStorageCache.data.saveCacheObj(load.cacheKey, value);
   return { kind: 'loaded', value };
 }
 
