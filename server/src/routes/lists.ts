@@ -6,7 +6,6 @@ import {
   type RoleCode,
   type ServiceRow,
 } from '../../fixtures/eservice';
-import { contactPoints, servicePoints, type Place } from '../../fixtures/places';
 import { healthStatistics, popularFunctions, usefulInfo } from '../../fixtures/popular';
 import { trustedCodes, untrustedMessage } from '../../fixtures/qr';
 import { stickerPacks } from '../../fixtures/stickers';
@@ -21,19 +20,6 @@ function serviceRow(ctx: ApiContext, row: ServiceRow): Record<string, unknown> {
     is_form: row.isForm ?? 0,
     new_window: row.newWindow ?? 0,
   };
-}
-
-function placeRow(ctx: ApiContext, p: Place, withEmail: boolean): Record<string, unknown> {
-  const row: Record<string, unknown> = {
-    title: p.title[ctx.lang],
-    address: p.address.map((a) => a[ctx.lang]),
-    map_address: p.mapAddress,
-    phone: p.phone.map((ph) => ({ ...ph })),
-    fax: p.fax.map((label) => ({ label })),
-    remark: p.remark[ctx.lang],
-  };
-  if (withEmail) row.email = [...(p.email ?? [])];
-  return row;
 }
 
 const roleRoutes: ApiRoute[] = (Object.keys(ROLE_PATHS) as RoleCode[]).flatMap((code) => [
@@ -104,27 +90,6 @@ export const listRoutes: ApiRoute[] = [
             new_window: s.newWindow ?? 0,
           })),
         })),
-      ),
-  },
-  {
-    method: 'GET',
-    path: '/v1/service-point',
-    handle: (ctx) =>
-      list(
-        ctx,
-        servicePoints.map((s) => ({
-          title: s.title[ctx.lang],
-          service_point: s.points.map((p) => placeRow(ctx, p, false)),
-        })),
-      ),
-  },
-  {
-    method: 'GET',
-    path: '/v1/contact-us',
-    handle: (ctx) =>
-      list(
-        ctx,
-        contactPoints.map((p) => placeRow(ctx, p, true)),
       ),
   },
   {
