@@ -12,7 +12,11 @@ const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(
 
 /** Events sit around the current month so the calendar always has something to show. */
 export function eventDays(seed: EventSeed, now: Date): { start: string; end: string } {
-  const start = new Date(now.getFullYear(), now.getMonth() + seed.monthOffset, seed.day);
+  const month = now.getMonth() + seed.monthOffset;
+  const start =
+    seed.day > 0
+      ? new Date(now.getFullYear(), month, seed.day)
+      : new Date(now.getFullYear(), month + 1, seed.day);
   const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + seed.extraDays);
   return { start: dayText(start), end: dayText(end) };
 }
@@ -45,7 +49,7 @@ export function eventRows(ctx: ApiContext, now: Date): Record<string, unknown>[]
       lecturer: e.lecturer[ctx.lang],
       location: e.location[ctx.lang],
       description: e.description[ctx.lang],
-      url: page(ctx, e.page),
+      url: e.page ? page(ctx, e.page) : '',
     }));
 }
 
