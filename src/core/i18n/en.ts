@@ -19,6 +19,8 @@ export const en = {
   lbl_permission_calendar: 'This app requires access to the calendar',
   lbl_permission_location: 'This app needs to get your location.',
   lbl_permission_camera: 'This app requires access to the camera.',
+  lbl_permission_notification:
+    'Notifications are blocked for this app. Allow them in the browser’s site settings, then try again.',
   btn_permission_cancel: 'Cancel',
   btn_permission_settings: 'Open Settings',
   lbl_week_1: 'MON',

@@ -29,9 +29,9 @@ function placeholders(value: unknown): string[] {
 }
 
 describe('shape of the text tables', () => {
-  it('holds 237 texts, 41 of them at the top level and the rest in 28 families', () => {
-    expect(flat.en).toHaveLength(237);
-    expect(flat.en.filter(([key]) => !key.includes('.'))).toHaveLength(41);
+  it('holds 238 texts, 42 of them at the top level and the rest in 28 families', () => {
+    expect(flat.en).toHaveLength(238);
+    expect(flat.en.filter(([key]) => !key.includes('.'))).toHaveLength(42);
     const families = Object.entries(en).filter(([, v]) => typeof v === 'object');
     expect(families).toHaveLength(28);
     expect(Object.keys(en.accessibility)).toEqual(['images', 'others', 'event', 'service']);

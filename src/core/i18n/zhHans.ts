@@ -17,6 +17,8 @@ export const zhHans: TextTable = {
   lbl_permission_calendar: '本应用需要访问日历',
   lbl_permission_location: '本应用需要获取您的位置。',
   lbl_permission_camera: '本应用需要访问相机。',
+  lbl_permission_notification:
+    '本应用的通知已被屏蔽。请在浏览器的网站设置中允许通知，然后再试一次。',
   btn_permission_cancel: '取消',
   btn_permission_settings: '打开设置',
   lbl_week_1: '一',

@@ -17,6 +17,8 @@ export const zhHant: TextTable = {
   lbl_permission_calendar: '本應用程式需要存取日曆',
   lbl_permission_location: '本應用程式需要取得你的位置。',
   lbl_permission_camera: '本應用程式需要存取相機。',
+  lbl_permission_notification:
+    '本應用程式的通知已被封鎖。請在瀏覽器的網站設定中允許通知，然後再試一次。',
   btn_permission_cancel: '取消',
   btn_permission_settings: '開啟設定',
   lbl_week_1: '一',

@@ -12,6 +12,7 @@ export class FakePermissions implements Permissions {
   notificationCheckAnswer: PermissionStatus | 'fail' = 'granted';
   notificationAnswer: PermissionStatus = 'granted';
   settingsFail = false;
+  canOpenSettings = true;
   calls: string[] = [];
 
   async check(p: Permission) {
@@ -50,5 +51,6 @@ export function reset(): void {
   permissions.notificationCheckAnswer = 'granted';
   permissions.notificationAnswer = 'granted';
   permissions.settingsFail = false;
+  permissions.canOpenSettings = true;
   permissions.calls = [];
 }

@@ -19,5 +19,6 @@ export const permissions: Permissions = {
   checkNotifications: async () => (await checkNotifications()).status,
   requestNotifications: async () =>
     (await requestNotifications(['alert', 'sound', 'badge'])).status,
+  canOpenSettings: true,
   openSettings: () => openSettings(),
 };

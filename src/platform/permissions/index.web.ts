@@ -83,6 +83,7 @@ export const permissions: Permissions = {
     if (typeof Notification === 'undefined') return 'unavailable';
     return fromNotificationAnswer(await Notification.requestPermission());
   },
+  canOpenSettings: false,
   openSettings: async () => {
     throw new Error('a web page cannot open the browser settings');
   },

@@ -27,6 +27,8 @@ export interface Permissions {
   checkNotifications(): Promise<PermissionStatus>;
   /** Asks to show notifications. */
   requestNotifications(): Promise<PermissionStatus>;
+  /** Whether the app's page in the system settings can be opened (a browser has none). */
+  readonly canOpenSettings: boolean;
   /** Opens the app's page in the system settings; rejects when it cannot. */
   openSettings(): Promise<void>;
 }
