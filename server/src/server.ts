@@ -20,6 +20,7 @@ import { registerMapRoutes } from './map/routes';
 import { PictureBox, drawPng } from './pictures';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { API_ROUTES } from './routes';
+import { videoClip } from './routes/media';
 import { renderPage } from './routes/pages';
 import { playlistItems } from './routes/youtube';
 
@@ -254,9 +255,28 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   app.get<{ Params: { name: string } }>('/static/img/:name', async (req, reply) => {
     const m = /^(.+)\.png$/.exec(req.params.name);
-    const png = m ? pictures.get(m[1]) : undefined;
+    // Sample names with blanks or capitals ("Info Chart 1") draw the picture of their plain form.
+    const png = m ? pictures.get(m[1].toLowerCase().replace(/ /g, '-')) : undefined;
     if (!png) return reply.code(404).send({ status: 404, message: 'Not found' });
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+  });
+
+  app.get<{ Params: { name: string } }>('/static/video/:name', async (req, reply) => {
+    const clip = videoClip(req.params.name);
+    if (!clip) return reply.code(404).send({ status: 404, message: 'Not found' });
+    reply.type('video/webm').header('accept-ranges', 'bytes');
+    const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+    if (!range || (range[1] === '' && range[2] === '')) return reply.send(clip);
+    const start = range[1] === '' ? Math.max(0, clip.length - Number(range[2])) : Number(range[1]);
+    const end = range[1] === '' || range[2] === '' ? clip.length - 1 : Number(range[2]);
+    if (start > end || start >= clip.length) {
+      return reply.code(416).header('content-range', `bytes */${clip.length}`).send();
+    }
+    const last = Math.min(end, clip.length - 1);
+    return reply
+      .code(206)
+      .header('content-range', `bytes ${start}-${last}/${clip.length}`)
+      .send(clip.subarray(start, last + 1));
   });
 
   app.get<{ Params: { name: string }; Querystring: { lang?: string } }>(

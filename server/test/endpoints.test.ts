@@ -531,7 +531,10 @@ describe('every endpoint answers with the shapes the app reads', () => {
         url,
       );
     }
-    const own = [...links].filter((l) => l.startsWith('http://127.0.0.1'));
+    // The sample video clip is a link too; server/test/media.test.ts checks it.
+    const own = [...links].filter(
+      (l) => l.startsWith('http://127.0.0.1') && !l.includes('/static/video/'),
+    );
     assert.ok(own.length > 10);
     for (const url of own) {
       const res = await fetch(url);

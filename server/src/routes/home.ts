@@ -2,6 +2,7 @@ import { list, ok, type ApiContext, type ApiRoute } from '../api';
 import { banners, hotTopics, metaOverrides, popups, quickAccess } from '../../fixtures/home';
 import type { Texts } from '../lang';
 import { linkOf, linkRow, pictureOf } from './common';
+import { socialUrls } from './media';
 
 function isTexts(value: unknown): value is Texts {
   return (
@@ -15,6 +16,8 @@ function metaBody(ctx: ApiContext): Record<string, unknown> {
     if (isTexts(value)) out[key] = value[ctx.lang];
     else out[key] = Object.fromEntries(Object.entries(value).map(([k, t]) => [k, t[ctx.lang]]));
   }
+  // The social tabs of the health tips lead to this server's stand-in pages.
+  out.url = socialUrls(ctx);
   return out;
 }
 

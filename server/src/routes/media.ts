@@ -1,11 +1,18 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { list, ok, page as pageLink, picture, type ApiContext, type ApiRoute } from '../api';
 import {
+  SAMPLE_CLIP,
   infographics,
   mediaCategories,
   mediaYears,
   releases,
+  socialPages,
   videos,
+  type InfographicRow,
   type Option,
+  type VideoRow,
 } from '../../fixtures/media';
 import type { LangCode } from '../lang';
 
@@ -51,6 +58,74 @@ function displayDate(text: string, lang: LangCode): string {
 
 const yearOf = (date: string) => date.slice(0, 4);
 
+const HTML_LANG: Record<LangCode, string> = { en: 'en', tc: 'zh-Hant', sc: 'zh-Hans' };
+const SOCIAL = Object.keys(socialPages) as (keyof typeof socialPages)[];
+const VIDEO_DIR = path.resolve(__dirname, '../../fixtures/video');
+const CLIP_NAME = /^[a-z0-9-]{1,40}\.webm$/;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function clipUrl(ctx: ApiContext): string {
+  return `${ctx.origin}/static/video/${SAMPLE_CLIP}`;
+}
+
+function videoLink(ctx: ApiContext, v: VideoRow, lang: LangCode): string {
+  if (v.local === 'page') return pageLink(ctx, `video-${v.id}`);
+  if (v.local === 'file') return clipUrl(ctx);
+  return v.link[lang];
+}
+
+function infographicPicture(ctx: ApiContext, r: InfographicRow, lang: LangCode): string {
+  const address = picture(ctx, encodeURIComponent(`${r.image}-${lang}`));
+  return r.query ? `${address}?${r.query}` : address;
+}
+
+/** The social tabs' addresses, sent with the server texts (the `url` family). */
+export function socialUrls(ctx: ApiContext): Record<string, string> {
+  return Object.fromEntries(SOCIAL.map((key) => [key, pageLink(ctx, `social-${key}`)]));
+}
+
+function htmlPage(lang: LangCode, title: string, body: string): string {
+  return `<!DOCTYPE html>
+<html lang="${HTML_LANG[lang]}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:16px;line-height:1.5;color:#222}h1{font-size:1.4em;color:#6d28d9}video{width:100%;background:#000}</style>
+</head><body><h1>${escapeHtml(title)}</h1>
+${body}
+</body></html>`;
+}
+
+/** The social stand-in pages and the video pages; undefined for any other name. */
+export function renderMediaPage(name: string, lang: LangCode): string | undefined {
+  const social = SOCIAL.find((key) => name === `social-${key}`);
+  if (social) {
+    const links =
+      '<p><a href="tel:1833183">1833 183</a></p><p><a href="mailto:info@example.org">info@example.org</a></p>';
+    return htmlPage(lang, socialPages[social][lang], links);
+  }
+  const m = /^video-(\d+)$/.exec(name);
+  const video = m ? videos.find((v) => String(v.id) === m[1] && v.local === 'page') : undefined;
+  if (!video) return undefined;
+  return htmlPage(
+    lang,
+    video.title[lang],
+    `<video src="/static/video/${SAMPLE_CLIP}" controls muted playsinline loop></video>`,
+  );
+}
+
+/** A sample clip by file name, or undefined. */
+export function videoClip(name: string): Buffer | undefined {
+  if (!CLIP_NAME.test(name)) return undefined;
+  try {
+    return readFileSync(path.join(VIDEO_DIR, name));
+  } catch {
+    return undefined;
+  }
+}
+
 export const mediaRoutes: ApiRoute[] = [
   { method: 'GET', path: '/v1/multi-media/video-filter', handle: filters },
   { method: 'GET', path: '/v1/multi-media/infographics-filter', handle: filters },
@@ -72,9 +147,9 @@ export const mediaRoutes: ApiRoute[] = [
         thumbnail_en: v.thumbnail ? picture(ctx, v.thumbnail) : '',
         thumbnail_tc: v.thumbnail ? picture(ctx, v.thumbnail) : '',
         thumbnail_sc: v.thumbnail ? picture(ctx, v.thumbnail) : '',
-        url_en: v.link.en,
-        url_tc: v.link.tc,
-        url_sc: v.link.sc,
+        url_en: videoLink(ctx, v, 'en'),
+        url_tc: videoLink(ctx, v, 'tc'),
+        url_sc: videoLink(ctx, v, 'sc'),
         date: v.date,
       }));
     },
@@ -92,9 +167,9 @@ export const mediaRoutes: ApiRoute[] = [
         title_en: r.title.en,
         title_tc: r.title.tc,
         title_sc: r.title.sc,
-        image_en: picture(ctx, `${r.image}-en`),
-        image_tc: picture(ctx, `${r.image}-tc`),
-        image_sc: picture(ctx, `${r.image}-sc`),
+        image_en: infographicPicture(ctx, r, 'en'),
+        image_tc: infographicPicture(ctx, r, 'tc'),
+        image_sc: infographicPicture(ctx, r, 'sc'),
       }));
     },
   },
@@ -116,7 +191,7 @@ export const mediaRoutes: ApiRoute[] = [
           id: m.id,
           type: m.type,
           title: m.title[ctx.lang],
-          value: m.type === 1 ? picture(ctx, m.value) : m.value,
+          value: m.type === 1 ? (m.value ? picture(ctx, m.value) : '') : m.value,
         })),
       }));
     },

@@ -1,5 +1,6 @@
 import { pages } from '../../fixtures/pages';
 import type { LangCode } from '../lang';
+import { renderMediaPage } from './media';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -9,6 +10,8 @@ const HTML_LANG: Record<LangCode, string> = { en: 'en', tc: 'zh-Hant', sc: 'zh-H
 
 /** A plain page for the in-app browser, so sample links load without the internet. */
 export function renderPage(name: string, lang: LangCode): string | undefined {
+  const media = renderMediaPage(name, lang);
+  if (media !== undefined) return media;
   const p = pages[name];
   if (!p) return undefined;
   const paragraphs = p.body[lang]
