@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
  * Every default points the app at the local app server so a fresh checkout works as it is.
  */
 export interface AppSettings {
-  /** App server origin; the API paths begin "/v1" and "/v2" under it. */
+  /** The app server's base address, ending in "/api"; the API paths go on with "/v1" and "/v2". */
   apiBaseUrl: string;
   onesignalAppId: string;
   youtubeApiKey: string;
@@ -33,6 +33,9 @@ export interface AppSettings {
 
 export const LOCAL_SERVER = 'http://localhost:4010';
 
+/** Where the API lives on the app server. */
+export const API_BASE_PATH = '/api';
+
 type Extra = Partial<Record<keyof AppSettings, string | undefined>>;
 
 function text(value: string | undefined, fallback: string): string {
@@ -44,11 +47,20 @@ function num(value: string | undefined, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
-/** A web build served by the app server itself asks for "same-origin". */
+/**
+ * The API base address. A web build served by the app server itself asks for "same-origin": the
+ * page's own origin with the API path.
+ */
 export function resolveBaseUrl(value: string | undefined, origin: string | undefined): string {
-  const v = text(value, LOCAL_SERVER);
-  if (v === 'same-origin') return origin ?? LOCAL_SERVER;
+  const v = text(value, LOCAL_SERVER + API_BASE_PATH);
+  if (v === 'same-origin') return (origin ?? LOCAL_SERVER).replace(/\/+$/, '') + API_BASE_PATH;
   return v.replace(/\/+$/, '');
+}
+
+/** "scheme://host:port" of an address; the address itself when it has no such start. */
+export function originOf(url: string): string {
+  const m = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url);
+  return m ? m[0] : url;
 }
 
 /** The host name of an address, "" when it is none. */
@@ -58,10 +70,12 @@ export function hostNameOf(url: string): string {
 }
 
 export function readSettings(extra: Extra, origin?: string): AppSettings {
-  const server = resolveBaseUrl(extra.apiBaseUrl, origin);
+  const apiBaseUrl = resolveBaseUrl(extra.apiBaseUrl, origin);
+  // The local server's stand-ins for the video platform and the map live at its root.
+  const server = originOf(apiBaseUrl);
   const mapService = text(extra.mapServiceUrl, `${server}/map`).replace(/\/+$/, '');
   return {
-    apiBaseUrl: server,
+    apiBaseUrl,
     onesignalAppId: text(extra.onesignalAppId, '00000000-0000-4000-8000-000000000000'),
     youtubeApiKey: text(extra.youtubeApiKey, 'local-dev-key'),
     youtubeApiHost: text(extra.youtubeApiHost, `${server}/youtube`),

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { RNUtils } from '@/core/config/RNUtils';
 import { settings, type AppSettings } from '@/core/config/settings';
+import { logger } from '@/core/logger';
 import { network } from '@/platform/network';
 
 import { errorResult, failure, parseBody, successResult, type ApiResult } from './apiResult';
@@ -74,9 +75,7 @@ function masked(pairs: Record<string, unknown> | Pairs): Record<string, unknown>
 }
 
 // Diagnostics go to the debug console only.
-function debug(...args: unknown[]): void {
-  console.log(...args);
-}
+const { debug } = logger('api');
 
 function textOf(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
@@ -134,7 +133,7 @@ export class API {
   async checkNetwork(): Promise<boolean> {
     try {
       const state = await network.fetch();
-      debug('Is connected?', state.isConnected);
+      debug('Is connected?', state.isConnected, 'type', state.type);
       return state.isConnected === true;
     } catch (error) {
       debug('checkNetwork', textOf(error));

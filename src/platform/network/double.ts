@@ -1,11 +1,18 @@
-import type { Network, NetworkState } from './types';
+import { connectionTypeOf } from './connectionType';
+import type { ConnectionType, Network, NetworkState } from './types';
+
+/** What a test sets: without a type, a connected fake is on wifi. */
+export interface FakeNetworkState {
+  isConnected: boolean;
+  type?: ConnectionType;
+}
 
 /** Network state that a test sets by hand; listeners hear every change. */
 export class FakeNetwork implements Network {
-  state: NetworkState = { isConnected: true };
+  state: FakeNetworkState = { isConnected: true };
   private listeners = new Set<(s: NetworkState) => void>();
   async fetch() {
-    return { ...this.state };
+    return this.current();
   }
   addListener(listener: (s: NetworkState) => void) {
     this.listeners.add(listener);
@@ -13,12 +20,17 @@ export class FakeNetwork implements Network {
       this.listeners.delete(listener);
     };
   }
-  setConnected(isConnected: boolean) {
-    this.state = { isConnected };
-    this.listeners.forEach((l) => l({ isConnected }));
+  setConnected(isConnected: boolean, type?: ConnectionType) {
+    this.state = { isConnected, type };
+    const s = this.current();
+    this.listeners.forEach((l) => l(s));
   }
   get listenerCount() {
     return this.listeners.size;
+  }
+  private current(): NetworkState {
+    const { isConnected, type = 'wifi' } = this.state;
+    return { isConnected, type: connectionTypeOf(type, isConnected) };
   }
 }
 

@@ -1,14 +1,16 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { Network } from './types';
+import { connectionTypeOf } from './connectionType';
+import type { Network, NetworkState } from './types';
 
-export type { Network, NetworkState } from './types';
+export type { ConnectionType, Network, NetworkState } from './types';
+
+function stateOf(s: NetInfoState): NetworkState {
+  const isConnected = s.isConnected === true;
+  return { isConnected, type: connectionTypeOf(s.type, isConnected) };
+}
 
 export const network: Network = {
-  fetch: async () => {
-    const s = await NetInfo.fetch();
-    return { isConnected: s.isConnected === true };
-  },
-  addListener: (listener) =>
-    NetInfo.addEventListener((s) => listener({ isConnected: s.isConnected === true })),
+  fetch: async () => stateOf(await NetInfo.fetch()),
+  addListener: (listener) => NetInfo.addEventListener((s) => listener(stateOf(s))),
 };

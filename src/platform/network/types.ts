@@ -1,5 +1,10 @@
+/** How the device is connected, as the system names it. */
+export type ConnectionType =
+  'none' | 'unknown' | 'cellular' | 'wifi' | 'bluetooth' | 'ethernet' | 'wimax' | 'vpn' | 'other';
+
 export interface NetworkState {
   isConnected: boolean;
+  type: ConnectionType;
 }
 
 export interface Network {
