@@ -65,9 +65,21 @@ describe('NotificationLinkObj', () => {
 });
 
 describe('a link that starts the app', () => {
-  it('gives the start-up route a QR value whole, still encoded', () => {
-    expect(launchStateFromPath('/qr/a%20b/c/d')).toEqual({
-      routes: [{ name: 'Splash', params: { type: 'qr', value: 'a%20b/c/d' } }],
+  it.each([
+    ['/qr/a%20b', 'a%20b'],
+    ['qr/a%2Fb%2Fc', 'a%2Fb%2Fc'],
+    ['/qr/abc/', 'abc'],
+  ])('gives the start-up route the QR value of %s, still encoded', (path, value) => {
+    expect(launchStateFromPath(path)).toEqual({
+      routes: [{ name: 'Splash', params: { type: 'qr', value } }],
+    });
+  });
+
+  it('keeps the second segment of a notification link as its value', () => {
+    expect(launchStateFromPath('notification/x?notification_id=9')).toEqual({
+      routes: [
+        { name: 'Splash', params: { type: 'notification', value: 'x', notification_id: '9' } },
+      ],
     });
   });
 
@@ -85,6 +97,10 @@ describe('a link that starts the app', () => {
     ['empty QR value', '/qr/'],
     ['100 KB value', `/qr/${'x'.repeat(100_000)}`],
     ['no path', '/'],
+    ['a QR link of three segments', '/qr/a%20b/c'],
+    ['a QR link of four segments', 'qr/a/b/c'],
+    ['a notification link of three segments', 'notification/a/b?notification_id=9'],
+    ['an empty middle segment', 'qr//abc'],
   ])('starts as without a link: %s', (_why, path) => {
     expect(RNDL.dl.getStateFromPath(path)).toBeUndefined();
   });

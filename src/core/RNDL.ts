@@ -4,8 +4,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { RNRouterName } from '@/core/config/RNRouterName';
+import { RNRouterName, type SplashParams } from '@/core/config/RNRouterName';
 import { RNUtils } from '@/core/config/RNUtils';
+import { logger } from '@/core/logger';
 import { decodeStrict, MAX_LINK_LENGTH, parseAppLink } from '@/core/navigation/appLinkUrl';
 import { navNextTo2 } from '@/core/navigation/navigate';
 import { NotificationLinkObj } from '@/core/records/NotificationLinkObj';
@@ -23,9 +24,7 @@ function shown(text: string): string {
   return text.length > 200 ? `${text.slice(0, 200)}... (${text.length} characters)` : text;
 }
 
-function debug(...args: unknown[]) {
-  console.log('applink:', ...args);
-}
+const { debug } = logger('applink');
 
 type LaunchState = PartialState<NavigationState>;
 type AnyState = NavigationState | LaunchState;
@@ -54,9 +53,20 @@ export function addressableState(state: AnyState): AnyState {
 }
 
 /**
+ * The segments after the host of a launch path: one trailing slash adds none, so "qr/" has
+ * none and "qr/x/" has one.
+ */
+function segmentsAfterHost(path: string): string[] {
+  const rest = path === '' ? [] : path.slice(1).split('/');
+  if (rest.length > 0 && rest[rest.length - 1] === '') rest.pop();
+  return rest;
+}
+
+/**
  * A launch path ("qr/<value>" or "notification?...", the prefix already stripped) as the
- * start-up screen's route. A QR value keeps every further slash and stays percent-encoded,
- * as the start-up screen decodes it. Anything else starts the app as without a link.
+ * start-up screen's route: one or two segments, the host and an optional value. A QR value
+ * stays percent-encoded, as the start-up screen decodes it. Anything else starts the app as
+ * without a link.
  */
 export function launchStateFromPath(path: string): LaunchState | undefined {
   if (path.length > MAX_LINK_LENGTH) {
@@ -68,8 +78,13 @@ export function launchStateFromPath(path: string): LaunchState | undefined {
     debug('launch link unreadable, ignored', shown(path));
     return undefined;
   }
+  const rest = segmentsAfterHost(link.path);
+  if (rest.length > 1) {
+    debug('launch link with more than two segments, ignored', shown(path));
+    return undefined;
+  }
+  const value = rest[0] ?? '';
   if (link.host === type.TYPE_QR) {
-    const value = link.path.replace(/^\//, '');
     if (value === '' || decodeStrict(value) === undefined) {
       debug('launch QR link without a readable value, ignored', shown(path));
       return undefined;
@@ -77,8 +92,10 @@ export function launchStateFromPath(path: string): LaunchState | undefined {
     return { routes: [{ name: RNRouterName.Splash, params: { type: type.TYPE_QR, value } }] };
   }
   if (link.host === type.TYPE_NOTIFICATION) {
-    const params: Record<string, string> = { ...link.query, type: type.TYPE_NOTIFICATION };
-    const value = link.path.replace(/^\//, '');
+    const params: SplashParams & Record<string, string> = {
+      ...link.query,
+      type: type.TYPE_NOTIFICATION,
+    };
     if (value !== '') params.value = value;
     return { routes: [{ name: RNRouterName.Splash, params }] };
   }
