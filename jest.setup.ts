@@ -1,10 +1,15 @@
 // Every platform facility with a `double.ts` is replaced by that double in tests. Tests import
 // the double itself (`@/platform/<facility>/double`) to seed data, flip failures and read what
 // the app handed over; each double's `reset()` runs before every test.
+import { cleanup } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
+import { format } from 'util';
 
 import 'react-native-gesture-handler/jestSetup';
+
+import { clearAllowances, isAllowed } from '@/components/testing/console';
+import { setLogging } from '@/core/logger';
 
 const platformDir = path.join(__dirname, 'src/platform');
 const doubles = fs
@@ -54,3 +59,53 @@ jest.mock('react-native-onesignal', () => ({
     },
   },
 }));
+
+// Console guard: a console.error or console.warn that the test did not allow (an act(...)
+// warning, a failed prop type, a key warning) fails the test that caused it. Allowances come
+// from `allowConsole` in src/components/testing/console.ts.
+const KNOWN_NOISE = [
+  // React Native itself, when a library touches the deprecated export.
+  /^InteractionManager has been deprecated/,
+  // The HTML renderer's re-render profiler, which reads the fake clock as "updated 0 ms ago".
+  /^You seem to update .* in short periods of time/,
+];
+const unexpected: string[] = [];
+
+/** The app or test frame that wrote the line, when the stack shows one. */
+function origin(stack: string | undefined): string {
+  const frame = stack
+    ?.split('\n')
+    .slice(2)
+    .find((l) => l.includes(`${path.sep}src${path.sep}`) && !l.includes('node_modules'));
+  return frame ? `\n    written ${frame.trim()}` : '';
+}
+
+function guard(kind: 'error' | 'warn') {
+  return (...args: unknown[]) => {
+    const line = format(...args);
+    if (KNOWN_NOISE.some((re) => re.test(line)) || isAllowed(kind, line)) return;
+    unexpected.push(`console.${kind}: ${line}${origin(new Error().stack)}`);
+  };
+}
+
+// Installed at once, so lines written while a test file imports its modules count too, and
+// again before each test, in case a test left a spy of its own in place.
+function installGuard() {
+  console.error = guard('error');
+  console.warn = guard('warn');
+}
+installGuard();
+beforeEach(installGuard);
+
+afterEach(() => {
+  // Unmount first: warnings raised while the tree goes away belong to this test too.
+  cleanup();
+  const lines = unexpected.splice(0);
+  clearAllowances();
+  setLogging(false);
+  if (lines.length > 0) {
+    throw new Error(
+      `${lines.length} unexpected console line(s); fix the cause, or allow it with allowConsole():\n\n${lines.join('\n\n')}`,
+    );
+  }
+});

@@ -2,11 +2,14 @@ import React from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 
 import RNButton from './RNButton';
 import type { SheetItem } from './sheetItem';
 import { t } from './text';
+
+const log = logger('sheet');
 
 export interface AlertSheetDialogProps<T = unknown> {
   visible?: boolean;
@@ -27,7 +30,7 @@ export default class AlertSheetDialog<T = unknown> extends React.Component<
   }
 
   onItemClick(item: SheetItem) {
-    console.log('AlertSheetDialog item', item);
+    log.debug('item', item);
     this.props.onItemClick?.(this.props.alertKey, item, this.props.obj);
   }
 

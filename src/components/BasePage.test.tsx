@@ -160,9 +160,9 @@ describe('quit dialog', () => {
     const { page } = await showQuit();
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(page.state.showQuitDialog).toBe(false);
-    act(() => jest.advanceTimersByTime(499));
+    await act(async () => jest.advanceTimersByTime(499));
     expect(backHandler.exits).toBe(0);
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(backHandler.exits).toBe(1);
   });
 
@@ -170,7 +170,7 @@ describe('quit dialog', () => {
     const { page } = await showQuit();
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(page.state.showQuitDialog).toBe(false);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(backHandler.exits).toBe(0);
   });
 

@@ -18,7 +18,15 @@ const years: SheetItem[] = [
   { id: 7, name: 'Seven' },
 ];
 
-beforeEach(() => useLanguage('en'));
+// The sheets animate in and out: on a fake clock the frames run only inside act().
+beforeEach(() => {
+  jest.useFakeTimers();
+  return useLanguage('en');
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('choice list title', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import '@/platform/gestures';
 
 import { NavigationContainer } from '@react-navigation/native';
@@ -36,9 +37,7 @@ interface AppState {
   appState: string;
 }
 
-function debug(...args: unknown[]) {
-  console.log('app:', ...args);
-}
+const { debug } = logger('app');
 
 const { data: keys } = RNUtils;
 

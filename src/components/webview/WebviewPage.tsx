@@ -8,6 +8,7 @@ import { RNBody } from '@/components/RNBody';
 import RNHtmlView from '@/components/RNHtmlView';
 import type { SheetItem } from '@/components/sheetItem';
 import { t } from '@/components/text';
+import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 import { isLinkAllowed } from '@/core/services/linkGate';
 import { clipboard } from '@/platform/clipboard';
@@ -19,6 +20,8 @@ import {
 } from '@/platform/webView';
 
 import { styles } from './WebviewPageStyles';
+
+const log = logger('webview');
 
 export interface WebviewPageState extends BasePageState {
   fontSizeValue: number;
@@ -80,7 +83,7 @@ export default class WebviewPage extends BasePage<BasePageProps, WebviewPageStat
     const url = text(params.url);
     // The view runs whatever it loads: only web pages are taken.
     if (url && isLinkAllowed(url, 'inAppBrowser')) this.setState({ iniUrl: url });
-    else if (url) console.log('webview: not a web page, not loaded');
+    else if (url) log.debug('not a web page, not loaded');
     const msg = text(params.scanQrcodeMsg);
     if (msg) this.setState({ scanQrcodeMsg: msg });
     const fontSizeValue = await RNKit.RNFont.tools.getFontSizeValue();
@@ -120,7 +123,7 @@ export default class WebviewPage extends BasePage<BasePageProps, WebviewPageStat
     clipboard
       .setText(url)
       .then(() => RNKit.RNAlert.alert.showToast(t('alert_copy_success')))
-      .catch((e) => console.log('webview: copy failed', e));
+      .catch((e) => log.debug('copy failed', e));
   }
 
   share() {

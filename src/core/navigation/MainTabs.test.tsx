@@ -32,7 +32,7 @@ async function drawTabs() {
       </NavigationContainer>
     </Provider>,
   );
-  for (let i = 0; i < 5; i++) await act(async () => {});
+  for (let i = 0; i < 5; i++) await act(async () => jest.runOnlyPendingTimers());
   return store;
 }
 
@@ -46,12 +46,15 @@ const labelColour = (code: string, text: string) => {
   return StyleSheet.flatten(label?.props.style).color;
 };
 
+// Card and tab-bar animations end on timers: on a fake clock they run only inside act().
 beforeEach(async () => {
+  jest.useFakeTimers();
   await useLanguage('en');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   vars.KEY_IS_IOS = true;
   vars.KEY_IS_ANDROID = false;

@@ -8,6 +8,7 @@ import { createServer } from 'net';
 import path from 'path';
 import { Platform } from 'react-native';
 
+import { captureLog } from '@/components/testing/console';
 import { readSettings } from '@/core/config/settings';
 import { deviceInfo } from '@/platform/deviceInfo/double';
 import { network } from '@/platform/network/double';
@@ -90,7 +91,7 @@ beforeEach(async () => {
   await control('POST', 'reset');
   await RNLang.lang.setLangEN();
   api = apiAt(origin);
-  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = captureLog();
 });
 
 afterEach(() => {

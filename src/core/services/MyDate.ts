@@ -1,9 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { logger } from '@/core/logger';
 import { EventCalObj } from '@/core/records/EventCalObj';
 import { VarObj } from '@/core/records/VarObj';
 
 import { I18n } from './I18n';
+
+const log = logger('date');
 
 export type DateInput = string | Date | null | undefined;
 
@@ -62,7 +65,7 @@ export class MyDate {
     if (value === null || value === undefined) return '';
     const d = readLocal(value);
     if (!d) {
-      console.log('date: cannot write', value);
+      log.debug('cannot write', value);
       return String(value);
     }
     return this.getDateWithFormat(d.format(READ_PATTERN), pattern);
@@ -80,7 +83,7 @@ export class MyDate {
     if (isEmpty(text)) return '';
     const d = readLocal(text);
     if (!d) {
-      console.log('date: cannot read', text);
+      log.debug('cannot read', text);
       return String(text);
     }
     return d.format(pattern);
@@ -107,7 +110,7 @@ export class MyDate {
     if (isEmpty(text)) return '';
     const d = readLocal(text);
     if (!d) {
-      console.log('date: cannot read', text);
+      log.debug('cannot read', text);
       return String(text);
     }
     return d.toISOString();
@@ -188,7 +191,7 @@ export class EventCalendar {
     const a = dayjs(first);
     const b = dayjs(second);
     if (!a.isValid() || !b.isValid()) {
-      console.log('date: cannot compare', first, second);
+      log.debug('cannot compare', first, second);
       return false;
     }
     return b.valueOf() - a.valueOf() >= 0;

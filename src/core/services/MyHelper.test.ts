@@ -1,3 +1,4 @@
+import { captureLog } from '@/components/testing/console';
 import { settings } from '@/core/config/settings';
 import { announcer } from '@/platform/announce/double';
 import { deviceInfo } from '@/platform/deviceInfo/double';
@@ -10,7 +11,7 @@ import { findVideoId, helper } from './MyHelper';
 import { RNStorageCacheKit } from './RNStorageCache';
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLog();
 });
 
 afterEach(() => {
@@ -46,8 +47,8 @@ describe('device facts', () => {
     expect(helper.getDeviceModel()).toBe('Pixel 7');
     await expect(helper.getDeviceUniqueId()).resolves.toBe('test-device-id');
     await expect(helper.isDeviceHasHms()).resolves.toBe(true);
-    expect(console.log).toHaveBeenCalledWith('version:', '2.3.1');
-    expect(console.log).toHaveBeenCalledWith('device model:', 'Pixel 7');
+    expect(console.log).toHaveBeenCalledWith('helper:', 'version:', '2.3.1');
+    expect(console.log).toHaveBeenCalledWith('helper:', 'device model:', 'Pixel 7');
   });
 
   it('passes a failing id look-up on to the caller', async () => {

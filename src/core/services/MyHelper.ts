@@ -1,5 +1,6 @@
 import { RNUtils } from '@/core/config/RNUtils';
 import { settings } from '@/core/config/settings';
+import { logger } from '@/core/logger';
 import { announcer } from '@/platform/announce';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { shareSheet } from '@/platform/share';
@@ -12,9 +13,7 @@ import { RNStorageCacheKit } from './RNStorageCache';
 import { sendEmail } from './sendEmail';
 
 // Diagnostics go to the debug console only.
-function debug(...args: unknown[]): void {
-  console.log(...args);
-}
+const { debug } = logger('helper');
 
 export type ThumbnailQuality = 'low' | 'medium' | 'high' | 'max';
 

@@ -2,10 +2,13 @@ import { Platform } from 'react-native';
 
 import { RNUtils } from '@/core/config/RNUtils';
 import { en, zhHans, zhHant } from '@/core/i18n';
+import { logger } from '@/core/logger';
 import { deviceLocale } from '@/platform/locale';
 
 import { I18n } from './I18n';
 import { RNStorage } from './MyStorage';
+
+const log = logger('lang');
 
 export type LangKey = 'en' | 'zh-Hant' | 'zh-Hans';
 export type ApiLangKey = 'en' | 'tc' | 'sc';
@@ -51,7 +54,7 @@ export class MyLang {
         identifier = deviceLocale.localeIdentifier();
       }
     } catch (e) {
-      console.log('lang: device locale unreadable', e);
+      log.debug('device locale unreadable', e);
       identifier = '';
     }
     return langKeyOfLocale(identifier);

@@ -1,3 +1,4 @@
+import { captureLog } from '@/components/testing/console';
 import { keyValueStore } from '@/platform/keyValueStore/double';
 
 import { MyStorage } from './MyStorage';
@@ -5,7 +6,7 @@ import { MyStorage } from './MyStorage';
 const storage = new MyStorage();
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureLog();
 });
 
 afterEach(() => {

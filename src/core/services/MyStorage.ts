@@ -1,4 +1,7 @@
+import { logger } from '@/core/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
+
+const log = logger('storage');
 
 type Json = unknown;
 
@@ -17,7 +20,7 @@ export class MyStorage {
       const text = await keyValueStore.read(key);
       return text === null || text === undefined ? fallback : text;
     } catch (e) {
-      console.log('storage: get', key, e);
+      log.debug('get', key, e);
       return fallback;
     }
   }
@@ -35,7 +38,7 @@ export class MyStorage {
     const parsed = await this.readJson(key);
     if (parsed === undefined) return fallback;
     if (!Array.isArray(parsed.value)) {
-      console.log('storage: getArray found no list under', key);
+      log.debug('getArray found no list under', key);
       return fallback;
     }
     return parsed.value as T[];
@@ -58,7 +61,7 @@ export class MyStorage {
       if (text === null || text === undefined) return undefined;
       return { value: JSON.parse(text) as Json };
     } catch (e) {
-      console.log('storage: read', key, e);
+      log.debug('read', key, e);
       return undefined;
     }
   }
@@ -67,7 +70,7 @@ export class MyStorage {
     try {
       await keyValueStore.write(key, text);
     } catch (e) {
-      console.log('storage: save', key, e);
+      log.debug('save', key, e);
     }
   }
 }

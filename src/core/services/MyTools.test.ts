@@ -1,3 +1,4 @@
+import { captureLog } from '@/components/testing/console';
 import { RNImages } from '@/core/config/RNImages';
 import { en, zhHant } from '@/core/i18n';
 import { navNextTo } from '@/core/navigation';
@@ -15,7 +16,7 @@ let showToastHtml: jest.SpyInstance;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureLog();
   jest.mocked(navNextTo).mockClear();
   showToastHtml = jest.spyOn(RNAlert.alert, 'showToastHtml').mockImplementation(() => undefined);
 });
@@ -109,7 +110,11 @@ describe('adding an event to the device calendar', () => {
       undefined,
     );
     await flush();
-    expect(console.log).toHaveBeenCalledWith('addEventToCalendar error', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith(
+      'tools:',
+      'addEventToCalendar error',
+      expect.any(Error),
+    );
   });
 
   it('writes how the dialog closed as JSON', async () => {
@@ -117,6 +122,7 @@ describe('adding an event to the device calendar', () => {
     await tools.addEventToCalendar({ ...base, date: '2025-03-14' });
     await flush();
     expect(console.log).toHaveBeenCalledWith(
+      'tools:',
       'addEventToCalendar',
       '{"action":"canceled","id":null}',
     );

@@ -1,6 +1,9 @@
+import { logger } from '@/core/logger';
 import { syncStore } from '@/platform/syncStore';
 
 import { RNLang } from './MyLang';
+
+const log = logger('cache');
 
 const FALLBACKS: [string, string[]][] = [
   ['en', ['zh-Hant', 'zh-Hans']],
@@ -24,13 +27,13 @@ export interface CacheReadOptions {
  */
 export class RNStorageCache {
   saveCacheObj(cacheKey: string, value: unknown, langKey?: string): void {
-    console.log('cache: save ' + cacheKey);
+    log.debug('save ' + cacheKey);
     try {
       const text = JSON.stringify(value);
       // undefined has no JSON text; store null so a read gives the default.
       syncStore.set(this.entryKey(cacheKey, langKey), text ?? 'null');
     } catch (e) {
-      console.log('cache: save failed', cacheKey, e);
+      log.debug('save failed', cacheKey, e);
     }
   }
 
@@ -40,7 +43,7 @@ export class RNStorageCache {
     langKey?: string,
     options?: CacheReadOptions,
   ): T | undefined {
-    console.log('cache: get ' + cacheKey);
+    log.debug('get ' + cacheKey);
     try {
       const lang = this.langOf(langKey);
       const tried = [lang, ...(options?.fallback === false ? [] : fallbacksOf(lang))];
@@ -55,13 +58,13 @@ export class RNStorageCache {
         }
       }
       if (found === undefined) return defaultValue;
-      console.log('cache: get2 ' + found);
+      log.debug('get2 ' + found);
       if (!text) return defaultValue;
       const value: unknown = JSON.parse(text);
       if (value === null) return defaultValue;
       return value as T;
     } catch (e) {
-      console.log('cache: get failed', cacheKey, e);
+      log.debug('get failed', cacheKey, e);
       return defaultValue;
     }
   }
@@ -70,7 +73,7 @@ export class RNStorageCache {
     try {
       syncStore.clearAll();
     } catch (e) {
-      console.log('cache: clear failed', e);
+      log.debug('clear failed', e);
     }
   }
 

@@ -1,9 +1,11 @@
+import { captureLog } from '@/components/testing/console';
+
 import { isLinkAllowed, linkScheme, passLinkGate, type LinkTarget } from './linkGate';
 
 type Row = [string, LinkTarget, boolean, boolean];
 
 describe('link gate', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => captureLog());
   afterEach(() => jest.restoreAllMocks());
 
   // link, target, met inside a web view, allowed
@@ -46,7 +48,7 @@ describe('link gate', () => {
     expect(console.log).not.toHaveBeenCalled();
     passLinkGate('javascript:alert(document.cookie)', 'inAppBrowser');
     expect(console.log).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith('link refused for inAppBrowser:', 'javascript');
+    expect(console.log).toHaveBeenCalledWith('link:', 'refused for inAppBrowser:', 'javascript');
   });
 
   it('reads the scheme as a browser would', () => {

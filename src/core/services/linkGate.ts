@@ -2,6 +2,10 @@
 // pages only; the system opener also takes the dialler and mail, and Android intents met
 // inside a web view. Anything else ("javascript:", "file:", "data:", app schemes) is refused.
 
+import { logger } from '@/core/logger';
+
+const log = logger('link');
+
 export type LinkTarget = 'inAppBrowser' | 'systemOpener';
 
 export interface LinkGateOptions {
@@ -42,9 +46,6 @@ export function passLinkGate(
 ): boolean {
   if (isLinkAllowed(link, target, options)) return true;
   const scheme = typeof link === 'string' ? linkScheme(link) || '(none)' : typeof link;
-  console.log(
-    `link refused for ${target}${options.fromWebView ? ' from a web view' : ''}:`,
-    scheme,
-  );
+  log.debug(`refused for ${target}${options.fromWebView ? ' from a web view' : ''}:`, scheme);
   return false;
 }

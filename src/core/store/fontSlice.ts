@@ -1,6 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logger } from '@/core/logger';
 import type { FontStyleSheet } from '@/core/services/RNFont';
+
+const log = logger('store');
 
 /** The text-style sheet; empty until the root stack first fills it. */
 export type FontState = Partial<FontStyleSheet>;
@@ -10,7 +13,7 @@ const fontSlice = createSlice({
   initialState: {} as FontState,
   reducers: {
     changeFontStyle: (_state, action: PayloadAction<FontState>) => {
-      console.log('store:', action);
+      log.debug(action);
       return action.payload;
     },
   },

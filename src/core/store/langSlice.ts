@@ -1,5 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logger } from '@/core/logger';
+
+const log = logger('store');
+
 /** A language key ("en", "zh-Hant", "zh-Hans"), or "" until the user changes the language. */
 export type LangState = string;
 
@@ -8,7 +12,7 @@ const langSlice = createSlice({
   initialState: '' as LangState,
   reducers: {
     changeLang: (_state, action: PayloadAction<LangState>) => {
-      console.log('store:', action);
+      log.debug(action);
       return action.payload;
     },
   },

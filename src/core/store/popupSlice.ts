@@ -1,6 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logger } from '@/core/logger';
 import type { PopupObj } from '@/core/records/PopupObj';
+
+const log = logger('store');
 
 /**
  * The carousel's state. Fields are optional because a payload replaces the slice whole: a
@@ -28,7 +31,7 @@ const popupSlice = createSlice({
   initialState: popupHiddenState() as PopupState,
   reducers: {
     showPopup: (_state, action: PayloadAction<PopupState>) => {
-      console.log('store:', action);
+      log.debug(action);
       return action.payload;
     },
   },

@@ -1,10 +1,11 @@
+import { captureLog } from '@/components/testing/console';
 import { PopupObj } from '@/core/records/PopupObj';
 import { fontStyle } from '@/core/services/RNFont';
 
 import { changeFontStyle, changeLang, createStore, popupHiddenState, showPopup, store } from '.';
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureLog();
 });
 
 describe('store', () => {

@@ -120,7 +120,7 @@ describe('sections', () => {
     show({ dataQuick: quick });
     expect(screen.queryByRole('button', { name: 'Quick Access' })).toBeNull();
     show({ visible: false });
-    await useLanguage('zh-Hant');
+    await act(() => useLanguage('zh-Hant'));
     show({ visible: true });
     const t = RNKit.I18n.t.bind(RNKit.I18n);
     expect(header(t('home.lbl_quick'))).toBeTruthy();
@@ -129,6 +129,8 @@ describe('sections', () => {
     fireEvent.press(header(t('home.lbl_quick')));
     // Quick-access titles stay as the server sent them.
     expect(rowsOf()).toContain('Stickers');
+    // The panel's opening animation ends in a promise: let it settle inside act.
+    await act(async () => {});
   });
 });
 

@@ -3,9 +3,13 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+
+import { logger } from '@/core/logger';
 import { fontLoader, type FontAsset } from '@/platform/fonts';
 
 import { fontFamily, type FontFace } from './fontTables';
+
+const log = logger('font');
 
 /** The five Inter files, each under the face name the text styles use. */
 export const interFaces: Readonly<Record<FontFace, FontAsset>> = {
@@ -25,7 +29,7 @@ export async function loadFonts(): Promise<boolean> {
     await fontLoader.load(interFaces);
     return true;
   } catch (e) {
-    console.log('font: loading the Inter faces failed', e);
+    log.debug('loading the Inter faces failed', e);
     return false;
   }
 }
