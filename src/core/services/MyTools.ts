@@ -1,6 +1,7 @@
 import { RNImages } from '@/core/config/RNImages';
 import { RNRouterName } from '@/core/config/RNRouterName';
 import { RNUtils } from '@/core/config/RNUtils';
+import { logger } from '@/core/logger';
 import { navNextTo } from '@/core/navigation';
 import { VarObj } from '@/core/records/VarObj';
 import { deviceCalendar, type CalendarEventDraft } from '@/platform/calendar';
@@ -12,9 +13,7 @@ import { RNAlert } from './MyAlert';
 import { RNDate } from './MyDate';
 
 // Diagnostics go to the debug console only.
-function debug(...args: unknown[]): void {
-  console.log(...args);
-}
+const { debug } = logger('tools');
 
 /** The fields of an event record that the device calendar takes. */
 export interface CalendarEventSource {
