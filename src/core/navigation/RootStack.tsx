@@ -14,6 +14,7 @@ import { HotTopicsListPage } from '@/pages/home/HotTopicsListPage';
 import { InformationListPage } from '@/pages/home/InformationListPage';
 import { PopularFunctionListPage } from '@/pages/home/PopularFunctionListPage';
 import PopupDialog from '@/pages/home/PopupDialog';
+import { ScanQrcodePage } from '@/pages/eservice/ScanQrcodePage';
 import { SplashPage } from '@/pages/home/SplashPage';
 import { StatisticsListPage } from '@/pages/home/StatisticsListPage';
 import { BlurOverlay } from '@/platform/blur';
@@ -43,6 +44,7 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   [RNRouterName.InformationList]: InformationListPage,
   [RNRouterName.StatisticsList]: StatisticsListPage,
   [RNRouterName.HotTopicsList]: HotTopicsListPage,
+  [RNRouterName.ScanQrcode]: ScanQrcodePage,
 };
 
 /** The root stack's screens besides Main, in order. */
