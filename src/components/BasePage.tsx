@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 
-import type { RouteArgs, RouteName, RouteParams, ScreenRoute } from '@/core/config/RNRouterName';
+import type { RouteArgs, RouteName, RouteParams } from '@/core/config/RNRouterName';
 import {
   asValueLoad,
   cachedValueOf,
@@ -42,10 +42,7 @@ export interface BasePageProps {
   route: { key: string; name: string; params?: Readonly<Record<string, unknown>> };
 }
 
-/** The props of the screen of one route: `this.props.route.params` typed by the route map. */
-export type ScreenProps<K extends RouteName> = Omit<BasePageProps, 'route'> & {
-  route: ScreenRoute<K>;
-};
+export type { ScreenProps } from '@/core/navigation/screenProps';
 
 export interface BasePageState {
   isConnectedNetwork: boolean;

@@ -6,8 +6,10 @@ import { useLanguage } from '@/components/testing/i18n';
 import { fakeNavigation, settle } from '@/components/testing/screen';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { launchHold } from '@/core/navigation/launchHold';
+import * as navigate from '@/core/navigation/navigate';
 import { NotificationLinkObj } from '@/core/records/NotificationLinkObj';
 import { RNKit } from '@/core/RNKit';
+import { onReceiveURL } from '@/core/RNDL';
 import { backHandler } from '@/platform/backHandler/double';
 import { keyValueStore } from '@/platform/keyValueStore/double';
 import { permissions } from '@/platform/permissions/double';
@@ -271,6 +273,29 @@ describe('the link that started the app', () => {
       expect.objectContaining({ type: 'notification', category: '4', id: '9' }),
     );
     expect(getHomePopup).not.toHaveBeenCalled();
+  });
+
+  it('on iOS clears the marker of the push tap it followed, so later links are followed', async () => {
+    const vars = RNKit.RNUtils.vars as { KEY_IS_IOS: boolean };
+    const ios = vars.KEY_IS_IOS;
+    vars.KEY_IS_IOS = true;
+    const next2 = jest.spyOn(navigate, 'navNextTo2').mockImplementation(() => {});
+    try {
+      keyValueStore.entries.set('isPushNotification', '1');
+      launchHold.hold(new NotificationLinkObj('notification', undefined, '4', '', '9'));
+      mount();
+      await advance(3300);
+      await advance(500);
+      expect(navNextTo).toHaveBeenCalledWith('NotificationList', expect.anything());
+      expect(stored('isPushNotification')).toBe('');
+      await onReceiveURL({ url: 'zvapp://notification?notification_id=10' });
+      expect(next2).toHaveBeenCalledWith(
+        'NotificationList',
+        expect.objectContaining({ type: 'notification', id: '10' }),
+      );
+    } finally {
+      vars.KEY_IS_IOS = ios;
+    }
   });
 
   it.each([

@@ -197,12 +197,23 @@ export default class SplashPage extends BasePage<BasePageProps, SplashState> {
     }
     const link = dlType === 'notification' ? dlObj : held;
     if (link) {
+      // No home popup follows, so its step cannot clear the push marker: done here, or every
+      // notification link while the app runs would be ignored.
+      void this.clearPushMarker();
       setTimeout(() => {
         this.navNextTo(RNRouterName.NotificationList, link.toParams());
       }, NOTIFICATION_DELAY_MS);
       return;
     }
     void this.getDataPopup();
+  }
+
+  /** iOS: the marker of a push tap that started the app ("1") is cleared. */
+  async clearPushMarker(): Promise<void> {
+    if (!RNKit.RNUtils.vars.KEY_IS_IOS) return;
+    const storage = RNKit.RNStorage.data;
+    const key = RNKit.RNUtils.data.DATA_isPushNotification;
+    if ((await storage.get(key, '')) === '1') await storage.save(key, '');
   }
 
   async getDataPopup(delay = POPUP_DELAY_MS) {
