@@ -9,11 +9,14 @@ export interface RecordClass<T> {
 }
 
 /** The records of a reply's `data` rows; rows that are not objects are skipped. */
-export function recordsFromServer<T>(result: unknown, record: RecordClass<T>): T[] {
+export function recordsFromServer<T>(
+  result: unknown,
+  record: Pick<RecordClass<T>, 'fromServer'>,
+): T[] {
   return mapRows(result, (row, index) => record.fromServer(row, index));
 }
 
 /** The records of a cached list; broken entries are skipped, a non-list gives none. */
-export function recordsFromCache<T>(list: unknown, record: RecordClass<T>): T[] {
+export function recordsFromCache<T>(list: unknown, record: Pick<RecordClass<T>, 'fromCache'>): T[] {
   return mapList(list, (value, index) => record.fromCache(value, index));
 }

@@ -1,4 +1,5 @@
 import { RNUtils } from '@/core/config/RNUtils';
+import { idOf, inAppBrowserOf, isRow, textOf } from '@/core/data/fields';
 
 const { notificationObjPage: PAGE, notificationObjType: TYPE } = RNUtils;
 
@@ -55,6 +56,64 @@ export class NotificationObj {
     this.infographicsUrl = infographicsUrl;
     this.popupId = popupId;
   }
+
+  /** One row of the notification list, its target page worked out from the row. */
+  static fromServer(row: unknown, _index: number): NotificationObj {
+    const r = isRow(row) ? row : {};
+    const pressReleaseId = idOf(r.press_release_id);
+    const category = idOf(r.category);
+    return new NotificationObj(
+      idOf(r.id),
+      r.read === 1,
+      textOf(r.title),
+      textOf(r.content),
+      textOf(r.full_content),
+      textOf(r.date),
+      typeOf(r.type),
+      textOf(r.url),
+      inAppBrowserOf(r),
+      pressReleaseId,
+      category,
+      notificationPageOf(pressReleaseId, category),
+      textOf(r.infographics_url),
+      idOf(r.popup_id),
+    );
+  }
+
+  /** A cached record: its own fields, each of the wrong kind at its default. */
+  static fromCache(value: unknown, index: number): NotificationObj {
+    const r = isRow(value) ? value : {};
+    const d = new NotificationObj(String(index), false);
+    const text = (name: keyof NotificationObj) => textOf(r[name], d[name] as string);
+    return new NotificationObj(
+      text('id'),
+      r.isRead === true,
+      text('title'),
+      text('desc'),
+      text('content'),
+      text('date'),
+      text('type'),
+      text('url'),
+      r.inAppBrowser !== false,
+      text('pressReleaseId'),
+      text('category'),
+      text('page'),
+      text('infographicsUrl'),
+      text('popupId'),
+    );
+  }
+
+  /** The home badge's record of a row: only its place and the read flag count. */
+  static badgeFromServer(row: unknown, index: number): NotificationObj {
+    return new NotificationObj(String(index), isRow(row) && row.read === 1);
+  }
+}
+
+/** The server's `type`: the number 1 or 2; anything else is none. */
+function typeOf(value: unknown): string {
+  if (value === 1) return TYPE.notification;
+  if (value === 2) return TYPE.pressRelease;
+  return TYPE.none;
 }
 
 /** Server categories that lead to a page of their own. */

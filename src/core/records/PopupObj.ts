@@ -1,4 +1,5 @@
 import { RNUtils } from '@/core/config/RNUtils';
+import { idOf, isRow, textOf } from '@/core/data/fields';
 
 /** One popup of the app-wide carousel. */
 export class PopupObj {
@@ -16,18 +17,33 @@ export class PopupObj {
    * A popup from a row of the server's popup list. Fields of the wrong kind become "" so a
    * bad row cannot put a non-text into a link or an HTML view.
    */
-  static fromServer(row: unknown): PopupObj {
-    const r = row !== null && typeof row === 'object' ? (row as Record<string, unknown>) : {};
+  static fromServer(row: unknown, _index = 0): PopupObj {
+    const r = isRow(row) ? row : {};
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    const id = typeof r.id === 'number' || typeof r.id === 'string' ? String(r.id) : '';
     return new PopupObj(
-      id,
+      idOf(r.id),
       r.type === 2 ? RNUtils.popupObjType.image : RNUtils.popupObjType.text,
       text(r.title),
       text(r.image),
       text(r.url),
       r.new_window !== 1,
       text(r.content),
+    );
+  }
+
+  /** A popup kept in the store or the cache: its own fields, texts only. */
+  static fromCache(value: unknown, _index = 0): PopupObj {
+    const r = isRow(value) ? value : {};
+    return new PopupObj(
+      textOf(r.id),
+      r.type === RNUtils.popupObjType.image
+        ? RNUtils.popupObjType.image
+        : RNUtils.popupObjType.text,
+      textOf(r.title),
+      textOf(r.cover),
+      textOf(r.link),
+      r.inAppBrowser !== false,
+      textOf(r.content),
     );
   }
 }

@@ -1,3 +1,5 @@
+import { cachedIdOf, cachedLinkOf, serverLinkOf } from '@/core/records/serverLink';
+
 /** One banner of the home carousel. */
 export class BannerObj {
   id: string;
@@ -13,6 +15,17 @@ export class BannerObj {
     this.cover = cover;
     this.url = url;
     this.inAppBrowser = inAppBrowser;
+  }
+
+  /** The row's place in the server list is its id. */
+  static fromServer(row: unknown, index: number): BannerObj {
+    const l = serverLinkOf(row);
+    return new BannerObj(String(index), l.title, l.cover, l.url, l.inAppBrowser);
+  }
+
+  static fromCache(value: unknown, index: number): BannerObj {
+    const l = cachedLinkOf(value, 'url');
+    return new BannerObj(cachedIdOf(value, index), l.title, l.cover, l.url, l.inAppBrowser);
   }
 }
 

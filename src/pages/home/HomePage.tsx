@@ -5,29 +5,29 @@ import { BasePage, type BasePageProps, type BasePageState } from '@/components/B
 import { RNBody } from '@/components/RNBody';
 import { t } from '@/components/text';
 import { RNRouterName } from '@/core/config/RNRouterName';
+import { isServiceMenuCode } from '@/core/config/routeParsers';
+import {
+  openServerLink,
+  readCached,
+  recordsFromCache,
+  requestValue,
+  valueLoadOf,
+} from '@/core/data';
+import { NotificationObj } from '@/core/records/NotificationObj';
 import { RNKit } from '@/core/RNKit';
 
-import type { BannerObj } from './BannerObj';
+import { BannerObj } from './BannerObj';
 import { HomeBannerList } from './HomeBannerList';
 import { HomeHotTopicsList } from './HomeHotTopicsList';
 import { HomePopularList } from './HomePopularList';
 import { HomeQuickList } from './HomeQuickList';
 import { HomeServiceList } from './HomeServiceList';
-import {
-  countUnread,
-  loadList,
-  mapBannerRows,
-  mapNotificationCountRows,
-  mapQuickRows,
-  readCachedList,
-} from './homeData';
-import { homeHotTopicsOf, hotTopicsOf, mapHotTopicsRows, type HotTopicsObj } from './HotTopicsObj';
-import { openServerLink } from './homeListLoad';
+import { countUnread, mapNotificationCountRows } from './homeData';
+import { homeHotTopicsOf, hotTopicsOf, HotTopicsObj } from './HotTopicsObj';
 import { MenuDialog } from './MenuDialog';
 import { getDataServiceMenu, type MenuObj } from './MenuObj';
-import type { NotificationObj } from './NotificationObj';
 import { getDataPopularMenu, type PopularObj } from './PopularObj';
-import type { QuickAccessObj } from './QuickAccessObj';
+import { QuickAccessObj } from './QuickAccessObj';
 import { WhatsappDialog } from './WhatsappDialog';
 
 export const BANNER_RESTART_DELAY_MS = 300;
@@ -90,57 +90,28 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
 
   /** Every section side by side; false when another reload still runs. */
   getData(): Promise<boolean> {
-    return this.runGuarded(async () => {
-      if (await RNKit.RNApi.api.checkNetwork()) {
-        await Promise.allSettled([
-          this.getNotificationCount(),
-          this.getDataBanner(),
-          this.getDataPopular(),
-          this.getDataQuick(),
-        ]);
-      } else {
-        this.getCacheData();
-      }
-    });
-  }
-
-  getCacheData() {
-    this.getCacheNotificationCount();
-    this.getCacheDataBanner();
     this.getDataPopular();
-    this.getCacheDataQuick();
-  }
-
-  async getNotificationCount() {
-    if (!(await RNKit.RNApi.api.checkNetwork())) {
-      this.getCacheNotificationCount();
-      return;
-    }
-    const outcome = await loadList<NotificationObj>({
-      request: () => RNKit.RNApi.api.getNotificationCount(),
-      cacheKey: cacheKey.notificationCount,
-      map: mapNotificationCountRows,
-    });
-    if (outcome.kind !== 'failed') this.setState({ notificationCount: countUnread(outcome.list) });
-  }
-
-  getCacheNotificationCount() {
-    this.setState({
-      notificationCount: countUnread(readCachedList(cacheKey.notificationCount)),
-    });
-  }
-
-  async getDataBanner() {
-    const outcome = await loadList<BannerObj>({
-      request: () => RNKit.RNApi.api.getHomeBanner(),
-      cacheKey: cacheKey.homeBanner,
-      map: mapBannerRows,
-    });
-    if (outcome.kind !== 'failed') this.showBanner(outcome.list);
-  }
-
-  getCacheDataBanner() {
-    this.showBanner(readCachedList<BannerObj>(cacheKey.homeBanner));
+    return this.loadAllInto([
+      {
+        request: () => RNKit.RNApi.api.getNotificationCount(),
+        cacheKey: cacheKey.notificationCount,
+        map: mapNotificationCountRows,
+        fromCache: (cached) => recordsFromCache(cached, NotificationObj),
+        apply: (list: NotificationObj[]) => this.setState({ notificationCount: countUnread(list) }),
+      },
+      {
+        request: () => RNKit.RNApi.api.getHomeBanner(),
+        cacheKey: cacheKey.homeBanner,
+        record: BannerObj,
+        apply: (list: BannerObj[]) => this.showBanner(list),
+      },
+      {
+        request: () => RNKit.RNApi.api.getHomeQuickAccess(),
+        cacheKey: cacheKey.homeQuick,
+        record: QuickAccessObj,
+        apply: (list: QuickAccessObj[]) => this.setState({ dataQuick: list }),
+      },
+    ]);
   }
 
   private showBanner(list: BannerObj[]) {
@@ -151,36 +122,24 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
     setTimeout(() => this.banner?.startAutoplay(), BANNER_RESTART_DELAY_MS);
   }
 
-  async getDataPopular() {
+  getDataPopular() {
     this.setState({ dataPopular: getDataPopularMenu() });
-  }
-
-  async getDataQuick() {
-    const outcome = await loadList<QuickAccessObj>({
-      request: () => RNKit.RNApi.api.getHomeQuickAccess(),
-      cacheKey: cacheKey.homeQuick,
-      map: mapQuickRows,
-    });
-    if (outcome.kind !== 'failed') this.setState({ dataQuick: outcome.list });
-  }
-
-  getCacheDataQuick() {
-    this.setState({ dataQuick: readCachedList<QuickAccessObj>(cacheKey.homeQuick) });
   }
 
   // The hot-topics row: kept ready, but nothing loads or draws it.
   async getDataHot() {
-    const outcome = await loadList<HotTopicsObj>({
-      request: () => RNKit.RNApi.api.getHomeHotTopics(),
-      cacheKey: cacheKey.homeHotTopics,
-      map: mapHotTopicsRows,
-      readCache: (key) => hotTopicsOf(readCachedList(key)),
-    });
-    if (outcome.kind !== 'failed') this.setState(homeHotTopicsOf(outcome.list));
+    const outcome = await requestValue(
+      valueLoadOf({
+        request: () => RNKit.RNApi.api.getHomeHotTopics(),
+        cacheKey: cacheKey.homeHotTopics,
+        record: HotTopicsObj,
+      }),
+    );
+    if (outcome.kind !== 'failed') this.setState(homeHotTopicsOf(outcome.value));
   }
 
   getCacheDataHot() {
-    this.setState(homeHotTopicsOf(hotTopicsOf(readCachedList(cacheKey.homeHotTopics))));
+    this.setState(homeHotTopicsOf(hotTopicsOf(readCached(cacheKey.homeHotTopics))));
   }
 
   onHotTopicsCellClick = (item: HotTopicsObj, _index: number) => {
@@ -212,7 +171,8 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
   }
 
   onServiceMenuClick = (item: MenuObj, _index: number) => {
-    this.navNextTo(RNRouterName.EServiceList, { code: item.code });
+    if (isServiceMenuCode(item.code))
+      this.navNextTo(RNRouterName.EServiceList, { code: item.code });
   };
 
   renderService() {
@@ -332,14 +292,7 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
         topbarRight2Icon={images.BTN_SCAN_QRCODE}
         topbarRight2IconLabel={t('accessibility.images.btn_scan_qrcode')}
         topbarOnRight2={() => this.onRight2()}
-        isConnectedNetwork={s.isConnectedNetwork}
-        canShowNetworkAlert={s.canShowNetworkAlert}
-        onNoNetworkClose={() => this.onNoNetworkClose()}
-        showQuitDialog={s.showQuitDialog}
-        onQuitDialogOK={() => this.onQuitDialogOK()}
-        onQuitDialogCancel={() => this.onQuitDialogCancel()}
-        showLoading={s.showLoading}
-        onDispatch={(dispatch) => this.onDispatch(dispatch)}
+        {...this.frameProps({ offlineBanner: true })}
       >
         {this.renderMain()}
         <WhatsappDialog visible={s.showWhatsappDialog} onClose={this.onWhatsappDialogClose} />

@@ -1,26 +1,12 @@
 import React from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { BasePage, type BasePageProps, type BasePageState } from '@/components/BasePage';
-import NoItemView from '@/components/NoItemView';
+import { BaseListPage, type ListPageListProps, type ListPageSpec } from '@/components/BaseListPage';
 import RNImage from '@/components/RNImage';
-import { RNBody } from '@/components/RNBody';
-import { t } from '@/components/text';
+import { openServerLink } from '@/core/data';
 import { RNKit } from '@/core/RNKit';
 
-import { readCachedList } from './homeData';
-import { loadScreenList, openServerLink } from './homeListLoad';
-import { hotTopicsOf, mapHotTopicsRows, type HotTopicsObj } from './HotTopicsObj';
-
-export interface HotTopicsListState extends BasePageState {
-  data: HotTopicsObj[];
-}
+import { HotTopicsObj } from './HotTopicsObj';
 
 const COLUMNS = 2;
 const CARD_SPACE = 8;
@@ -31,12 +17,8 @@ export function hotTopicsCardSize(winWidth: number): { width: number; height: nu
   return { width, height: (width * 97) / 170 };
 }
 
-function keyOf(item: HotTopicsObj) {
-  return item.id;
-}
-
 /** Every hot-topic card, two to a line. */
-export class HotTopicsListPage extends BasePage<BasePageProps, HotTopicsListState> {
+export class HotTopicsListPage extends BaseListPage<HotTopicsObj> {
   private card = hotTopicsCardSize(RNKit.RNUtils.vars.KEY_WIN_WIDTH);
   private cardStyle = [
     styles.card,
@@ -45,55 +27,33 @@ export class HotTopicsListPage extends BasePage<BasePageProps, HotTopicsListStat
   ];
   private pictureStyle = [styles.picture, this.card];
 
-  constructor(props: BasePageProps) {
-    super(props);
-    this.state = { ...this.state, data: [] };
-  }
-
-  componentDidMount() {
-    super.componentDidMount();
-    void this.getData();
-  }
-
-  onLeft() {
-    this.navGoBack();
-  }
-
-  onRefresh = () => this.pullToRefresh(() => this.getData());
-
-  getCacheData() {
-    this.setState({ data: hotTopicsOf(readCachedList(RNKit.RNUtils.cacheKey.homeHotTopics)) });
-  }
-
-  async getData(): Promise<void> {
-    await loadScreenList(
-      this,
-      {
-        request: () => RNKit.RNApi.api.getHomeHotTopics(),
-        cacheKey: RNKit.RNUtils.cacheKey.homeHotTopics,
-        map: mapHotTopicsRows,
-        readCache: (key) => hotTopicsOf(readCachedList(key)),
-      },
-      (data) => this.setState({ data }),
-      () => this.getCacheData(),
-    );
+  list(): ListPageSpec<HotTopicsObj> {
+    return {
+      title: 'hotTopicsList.lbl_title',
+      request: () => RNKit.RNApi.api.getHomeHotTopics(),
+      cacheKey: RNKit.RNUtils.cacheKey.homeHotTopics,
+      record: HotTopicsObj,
+      testID: 'hot-topics-list',
+    };
   }
 
   onCellClick(item: HotTopicsObj, _index: number) {
     openServerLink(item.title, item.link, item.inAppBrowser);
   }
 
-  renderItem = ({ item, index }: ListRenderItemInfo<HotTopicsObj>) => (
-    <TouchableOpacity
-      testID="hot-topics-card"
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      style={this.cardStyle}
-      onPress={() => this.onCellClick(item, index)}
-    >
-      <RNImage uri={item.cover} resizeMode="cover" style={this.pictureStyle} />
-    </TouchableOpacity>
-  );
+  renderRow(item: HotTopicsObj, index: number) {
+    return (
+      <TouchableOpacity
+        testID="hot-topics-card"
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        style={this.cardStyle}
+        onPress={() => this.onCellClick(item, index)}
+      >
+        <RNImage uri={item.cover} resizeMode="cover" style={this.pictureStyle} />
+      </TouchableOpacity>
+    );
+  }
 
   // Every line of cards is one height; FlatList asks by line when there are columns.
   getItemLayout = (_: unknown, index: number) => {
@@ -101,42 +61,16 @@ export class HotTopicsListPage extends BasePage<BasePageProps, HotTopicsListStat
     return { length, offset: 16 + length * index, index };
   };
 
-  render() {
-    const { color } = RNKit.RNColor;
-    return (
-      <RNBody
-        bgColor={color.BG}
-        showTopbar
-        topbarBgColor={color.WHITE}
-        topbarTitle={t('hotTopicsList.lbl_title')}
-        topbarLeftIcon={RNKit.RNImages.images.BTN_BACK}
-        topbarLeftIconLabel={t('accessibility.images.btn_back')}
-        topbarOnLeft={() => this.onLeft()}
-        showLoading={this.state.showLoading}
-        onDispatch={(dispatch) => this.onDispatch(dispatch)}
-      >
-        <FlatList
-          testID="hot-topics-list"
-          data={this.state.data}
-          numColumns={COLUMNS}
-          keyExtractor={keyOf}
-          renderItem={this.renderItem}
-          getItemLayout={this.getItemLayout}
-          ListEmptyComponent={<NoItemView />}
-          contentContainerStyle={{
-            paddingTop: 16,
-            paddingBottom: 16 + RNKit.RNUtils.vars.KEY_BOTTOM_HEIGHT,
-            paddingHorizontal: CARD_SPACE,
-          }}
-          refreshControl={
-            <RefreshControl
-              refreshing={this.state.isRefreshing === true}
-              onRefresh={this.onRefresh}
-            />
-          }
-        />
-      </RNBody>
-    );
+  listProps(): ListPageListProps<HotTopicsObj> {
+    return {
+      numColumns: COLUMNS,
+      getItemLayout: this.getItemLayout,
+      contentContainerStyle: {
+        paddingTop: 16,
+        paddingBottom: 16 + RNKit.RNUtils.vars.KEY_BOTTOM_HEIGHT,
+        paddingHorizontal: CARD_SPACE,
+      },
+    };
   }
 }
 

@@ -1,6 +1,7 @@
 import { RNKit } from '@/core/RNKit';
 
-import { inAppBrowserOf, isRow, mapRows, textOf } from './homeData';
+import { recordsFromCache, recordsFromServer } from '@/core/data/records';
+import { cachedIdOf, cachedLinkOf, serverLinkOf } from '@/core/records/serverLink';
 
 /** One hot-topic card. */
 export class HotTopicsObj {
@@ -18,40 +19,26 @@ export class HotTopicsObj {
     this.link = link;
     this.inAppBrowser = inAppBrowser;
   }
+
+  static fromServer(row: unknown, index: number): HotTopicsObj {
+    const l = serverLinkOf(row);
+    return new HotTopicsObj(String(index), l.title, l.cover, l.url, l.inAppBrowser);
+  }
+
+  static fromCache(value: unknown, index: number): HotTopicsObj {
+    const l = cachedLinkOf(value, 'link');
+    return new HotTopicsObj(cachedIdOf(value, index), l.title, l.cover, l.url, l.inAppBrowser);
+  }
 }
 
+/** The cards of a reply, each with its place in the server list as its id. */
 export function mapHotTopicsRows(result: unknown): HotTopicsObj[] {
-  return mapRows(
-    result,
-    (row, i) =>
-      new HotTopicsObj(
-        String(i),
-        textOf(row.title),
-        textOf(row.image),
-        textOf(row.url),
-        inAppBrowserOf(row),
-      ),
-  );
+  return recordsFromServer(result, HotTopicsObj);
 }
 
 /** Cached cards as records again; broken entries are skipped. */
 export function hotTopicsOf(list: unknown): HotTopicsObj[] {
-  if (!Array.isArray(list)) return [];
-  const cards: HotTopicsObj[] = [];
-  list.forEach((r: unknown, i: number) => {
-    if (isRow(r)) {
-      cards.push(
-        new HotTopicsObj(
-          textOf(r.id, String(i)),
-          textOf(r.title),
-          textOf(r.cover),
-          textOf(r.link),
-          r.inAppBrowser !== false,
-        ),
-      );
-    }
-  });
-  return cards;
+  return recordsFromCache(list, HotTopicsObj);
 }
 
 /** The home row's share of the whole list: the first few cards, and whether "More" shows. */

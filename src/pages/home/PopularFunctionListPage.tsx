@@ -12,13 +12,12 @@ import { BasePage, type BasePageProps, type BasePageState } from '@/components/B
 import NoItemView from '@/components/NoItemView';
 import RNImage from '@/components/RNImage';
 import { RNBody } from '@/components/RNBody';
-import { t } from '@/components/text';
 import { RNRouterName } from '@/core/config/RNRouterName';
+import { isRow, openServerLink, textOf } from '@/core/data';
+import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
-import { isRow, readCachedList, textOf } from './homeData';
-import { loadScreenList, openServerLink } from './homeListLoad';
 import { mapPopularFunctionRows, popularItemsOf, PopularItemObj } from './PopularItemObj';
 
 /** The category the list was opened for: what the screen reads of its `PopularObj`. */
@@ -36,6 +35,8 @@ export interface PopularFunctionListState extends BasePageState {
   iniObj: PopularCategoryParam | PopularItemObj | undefined;
   data: PopularItemObj[];
 }
+
+const log = logger('home');
 
 const CATEGORY_ROW = 80;
 const CATEGORY_MARGIN = 8;
@@ -95,15 +96,7 @@ export class PopularFunctionListPage extends BasePage<BasePageProps, PopularFunc
     await this.getData();
   }
 
-  onLeft() {
-    this.navGoBack();
-  }
-
   onRefresh = () => this.pullToRefresh(() => this.getData());
-
-  getCacheData(key: string) {
-    this.setState({ data: popularItemsOf(readCachedList(key)) });
-  }
 
   async getData(): Promise<void> {
     const { iniObj, isParent } = this.state;
@@ -114,21 +107,17 @@ export class PopularFunctionListPage extends BasePage<BasePageProps, PopularFunc
     }
     const category = iniObj as PopularCategoryParam;
     const cacheKey = `${RNKit.RNUtils.cacheKey.popularFunction}/${category.code}`;
-    await loadScreenList(
-      this,
-      {
-        request: () => RNKit.RNApi.api.getPopularFunction(category.categoryId),
-        cacheKey,
-        map: (result) => mapPopularFunctionRows(result, category),
-        readCache: (key) => popularItemsOf(readCachedList(key)),
-      },
-      (data) => this.setState({ data }),
-      () => this.getCacheData(cacheKey),
-    );
+    await this.loadInto({
+      request: () => RNKit.RNApi.api.getPopularFunction(category.categoryId),
+      cacheKey,
+      map: (result) => mapPopularFunctionRows(result, category),
+      fromCache: popularItemsOf,
+      apply: (data) => this.setState({ data }),
+    });
   }
 
   onCellClick(obj: PopularItemObj, index: number) {
-    console.log('popular function', index, obj.id);
+    log.debug('popular function', index, obj.id);
     if (obj.subObjs.length > 0) {
       this.navNextTo(RNRouterName.PopularFunctionList, { obj, isParent: false });
       return;
@@ -232,29 +221,19 @@ export class PopularFunctionListPage extends BasePage<BasePageProps, PopularFunc
     );
   }
 
-  topbarTitle(): string {
+  /** The category's text key, on both levels. */
+  titleKey(): string {
     const { iniObj, isParent } = this.state;
     if (!iniObj) return '';
-    const key = isParent
+    return isParent
       ? (iniObj as PopularCategoryParam).title
       : (iniObj as PopularItemObj).categoryTitle;
-    return key ? t(key) : '';
   }
 
   render() {
     const { color } = RNKit.RNColor;
     return (
-      <RNBody
-        bgColor={color.NEUTRAL_100}
-        showTopbar
-        topbarBgColor={color.WHITE}
-        topbarTitle={this.topbarTitle()}
-        topbarLeftIcon={RNKit.RNImages.images.BTN_BACK}
-        topbarLeftIconLabel={t('accessibility.images.btn_back')}
-        topbarOnLeft={() => this.onLeft()}
-        showLoading={this.state.showLoading}
-        onDispatch={(dispatch) => this.onDispatch(dispatch)}
-      >
+      <RNBody bgColor={color.NEUTRAL_100} {...this.frameProps()} {...this.backBar(this.titleKey())}>
         {this.renderMain()}
       </RNBody>
     );

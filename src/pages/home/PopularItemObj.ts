@@ -1,4 +1,14 @@
-import { inAppBrowserOf, isRow, mapRows, textOf, type Row } from './homeData';
+import { inAppBrowserOf, isRow, mapList, textOf } from '@/core/data/fields';
+import { recordsFromCache, recordsFromServer } from '@/core/data/records';
+
+/** What the rows of a category take from the category itself. */
+export interface PopularCategory {
+  title: string;
+  categoryColor: string;
+  categoryLightColor: string;
+}
+
+const NO_CATEGORY: PopularCategory = { title: '', categoryColor: '', categoryLightColor: '' };
 
 /** One function of a popular-function category, or one of its sub-functions. */
 export class PopularItemObj {
@@ -38,35 +48,59 @@ export class PopularItemObj {
     this.inAppBrowser = inAppBrowser;
     this.subObjs = subObjs;
   }
-}
 
-/** What the rows of a category take from the category itself. */
-export interface PopularCategory {
-  title: string;
-  categoryColor: string;
-  categoryLightColor: string;
-}
-
-function subRowsOf(value: unknown, i: number, category: PopularCategory): PopularItemObj[] {
-  if (!Array.isArray(value)) return [];
-  const list: PopularItemObj[] = [];
-  value.forEach((s: unknown, j: number) => {
-    if (!isRow(s)) return;
-    list.push(
-      new PopularItemObj(
-        `${i}_${j}`,
-        category.title,
-        category.categoryColor,
-        category.categoryLightColor,
-        textOf(s.title),
-        textOf(s.sub_title),
-        '',
-        textOf(s.url),
-        inAppBrowserOf(s),
-      ),
+  /** A function of a category's reply, carrying its sub-functions ("i_j", without pictures). */
+  static fromServer(
+    row: unknown,
+    index: number,
+    category: PopularCategory = NO_CATEGORY,
+  ): PopularItemObj {
+    const r = isRow(row) ? row : {};
+    const sub = mapList(
+      r.sub_functions,
+      (s, j) =>
+        new PopularItemObj(
+          `${index}_${j}`,
+          category.title,
+          category.categoryColor,
+          category.categoryLightColor,
+          textOf(s.title),
+          textOf(s.sub_title),
+          '',
+          textOf(s.url),
+          inAppBrowserOf(s),
+        ),
     );
-  });
-  return list;
+    return new PopularItemObj(
+      String(index),
+      category.title,
+      category.categoryColor,
+      category.categoryLightColor,
+      textOf(r.title),
+      textOf(r.sub_title),
+      textOf(r.image),
+      textOf(r.url),
+      inAppBrowserOf(r),
+      sub,
+    );
+  }
+
+  /** A cached record, or one handed over as a route parameter, with its sub-functions. */
+  static fromCache(value: unknown, _index: number): PopularItemObj {
+    const r = isRow(value) ? value : {};
+    return new PopularItemObj(
+      textOf(r.id),
+      textOf(r.categoryTitle),
+      textOf(r.categoryColor),
+      textOf(r.categoryLightColor),
+      textOf(r.title),
+      textOf(r.desc),
+      textOf(r.cover),
+      textOf(r.url),
+      r.inAppBrowser !== false,
+      popularItemsOf(r.subObjs),
+    );
+  }
 }
 
 /** The functions of a category's reply, each carrying its sub-functions. */
@@ -74,22 +108,9 @@ export function mapPopularFunctionRows(
   result: unknown,
   category: PopularCategory,
 ): PopularItemObj[] {
-  return mapRows(
-    result,
-    (row: Row, i) =>
-      new PopularItemObj(
-        String(i),
-        category.title,
-        category.categoryColor,
-        category.categoryLightColor,
-        textOf(row.title),
-        textOf(row.sub_title),
-        textOf(row.image),
-        textOf(row.url),
-        inAppBrowserOf(row),
-        subRowsOf(row.sub_functions, i, category),
-      ),
-  );
+  return recordsFromServer(result, {
+    fromServer: (row, i) => PopularItemObj.fromServer(row, i, category),
+  });
 }
 
 /**
@@ -97,26 +118,7 @@ export function mapPopularFunctionRows(
  * broken entry is skipped so that it can never break the list.
  */
 export function popularItemsOf(list: unknown): PopularItemObj[] {
-  if (!Array.isArray(list)) return [];
-  const items: PopularItemObj[] = [];
-  for (const r of list) {
-    if (!isRow(r)) continue;
-    items.push(
-      new PopularItemObj(
-        textOf(r.id),
-        textOf(r.categoryTitle),
-        textOf(r.categoryColor),
-        textOf(r.categoryLightColor),
-        textOf(r.title),
-        textOf(r.desc),
-        textOf(r.cover),
-        textOf(r.url),
-        r.inAppBrowser !== false,
-        popularItemsOf(r.subObjs),
-      ),
-    );
-  }
-  return items;
+  return recordsFromCache(list, PopularItemObj);
 }
 
 export default PopularItemObj;

@@ -6,18 +6,18 @@ import { RNBody } from '@/components/RNBody';
 import RNButton from '@/components/RNButton';
 import { t } from '@/components/text';
 import { RNRouterName } from '@/core/config/RNRouterName';
+import { isFailedLoad, isOkReply, isRow, messageOf, recordsFromServer } from '@/core/data';
+import { logger } from '@/core/logger';
 import { decodeStrict } from '@/core/navigation/appLinkUrl';
 import { launchHold } from '@/core/navigation/launchHold';
 import { NotificationLinkObj } from '@/core/records/NotificationLinkObj';
 import { PopupObj } from '@/core/records/PopupObj';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
-import { isApiError } from '@/core/services/API';
 import { showPopup } from '@/core/store';
 import { permissions } from '@/platform/permissions';
 
 import { highlightRuns } from './highlightText';
-import { isFailedLoad, isRow, mapRows, messageOf } from './homeData';
 
 export const START_DELAY_MS = 3300;
 export const QR_DELAY_MS = 10;
@@ -84,9 +84,7 @@ const gradientStyle = (
   Platform.OS === 'web' ? { backgroundImage: GRADIENT } : { experimental_backgroundImage: GRADIENT }
 ) as ViewStyle;
 
-function debug(...args: unknown[]) {
-  console.log('splash:', ...args);
-}
+const debug = logger('splash').debug;
 
 function paramText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -120,10 +118,6 @@ export function linkOfParams(
     };
   }
   return none;
-}
-
-function isOk(result: unknown): boolean {
-  return isRow(result) && (result.status === 200 || result.status === '200');
 }
 
 /**
@@ -228,7 +222,7 @@ export default class SplashPage extends BasePage<BasePageProps, SplashState> {
     if ((await storage.get(data.DATA_homePopup, '')) === '1') return;
     const result = await RNKit.RNApi.api.getHomePopup();
     if (isFailedLoad(result) || !isRow(result) || result.hasPopup !== true) return;
-    const list = mapRows(result, (row) => PopupObj.fromServer(row));
+    const list = recordsFromServer(result, PopupObj);
     if (list.length === 0) return;
     const dismissed = await storage.getArray<unknown>(data.DATA_homePopupIds, []);
     if (list.every((item) => dismissed.includes(item.id))) {
@@ -287,7 +281,7 @@ export default class SplashPage extends BasePage<BasePageProps, SplashState> {
     } finally {
       this.stopLoading();
     }
-    if (isApiError(result) || !isOk(result)) {
+    if (!isOkReply(result)) {
       RNKit.RNAlert.alert.showToast(messageOf(result));
       return;
     }

@@ -15,19 +15,13 @@ import RNButton from '@/components/RNButton';
 import RNImage from '@/components/RNImage';
 import RNLoadingView from '@/components/RNLoadingView';
 import { t } from '@/components/text';
+import { isRow, loadValue, textOf } from '@/core/data';
+import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 import { whatsAppStickers } from '@/platform/whatsAppStickers';
 
-import {
-  isRow,
-  loadList,
-  mapStickerRows,
-  packsFromCache,
-  readCachedList,
-  textOf,
-} from './homeData';
-import { packOf, type WhatsappObj } from './WhatsappObj';
+import { mapStickerRows, packOf, packsFromCache, type WhatsappObj } from './WhatsappObj';
 
 export interface WhatsappDialogProps {
   visible?: boolean;
@@ -44,10 +38,7 @@ const PULL_TO_CLOSE = -100;
 const LIST_PREVIEW = 5;
 const GRID_COLUMNS = 4;
 
-// Diagnostics go to the debug console only.
-function debug(...args: unknown[]): void {
-  console.log(...args);
-}
+const debug = logger('whatsapp').debug;
 
 /** The sheet of the app server's sticker packs, handing a chosen pack to WhatsApp. */
 export default class WhatsappDialog extends React.Component<
@@ -83,29 +74,19 @@ export default class WhatsappDialog extends React.Component<
     if (this.mounted) this.setState(state as WhatsappDialogState);
   }
 
-  getCacheData() {
-    this.update({ data: packsFromCache(readCachedList(RNKit.RNUtils.cacheKey.whatsappStickers)) });
-  }
-
   async getData() {
     const api = RNKit.RNApi.api;
-    const cacheKey = RNKit.RNUtils.cacheKey.whatsappStickers;
     this.update({ showLoading: true });
-    if (!(await api.checkNetwork())) {
-      this.getCacheData();
-      this.update({ showLoading: false });
-      return;
-    }
     const version = String(Date.now());
-    const outcome = await loadList({
+    const outcome = await loadValue({
       request: () => api.getWhatsappStickers(),
-      cacheKey,
+      cacheKey: RNKit.RNUtils.cacheKey.whatsappStickers,
       map: (result) => mapStickerRows(result, version),
-      readCache: (key) => packsFromCache(readCachedList(key)),
+      fromCache: packsFromCache,
     });
     // A load that ends after the sheet was hidden still updates the list and the cache.
     if (outcome.kind === 'failed') this.update({ showLoading: false });
-    else this.update({ showLoading: false, data: outcome.list });
+    else this.update({ showLoading: false, data: outcome.value });
   }
 
   onClose = () => {
@@ -133,7 +114,7 @@ export default class WhatsappDialog extends React.Component<
     try {
       available = await whatsAppStickers.isWhatsAppAvailable();
     } catch (e) {
-      debug('whatsapp: availability check failed', e);
+      debug('availability check failed', e);
       return;
     }
     if (!available) {
@@ -152,7 +133,7 @@ export default class WhatsappDialog extends React.Component<
     try {
       answer = JSON.parse(await whatsAppStickers.prepare(JSON.stringify(obj)));
     } catch (e) {
-      debug('whatsapp: prepare failed', e);
+      debug('prepare failed', e);
       this.update({ showLoading: false });
       return;
     }
@@ -160,8 +141,8 @@ export default class WhatsappDialog extends React.Component<
     if (!isRow(answer)) return;
     if (answer.status === 'true') {
       whatsAppStickers.send(obj.identifier, obj.name).then(
-        (r) => debug('whatsapp: sent', r),
-        (e: unknown) => debug('whatsapp: send failed', e),
+        (r) => debug('sent', r),
+        (e: unknown) => debug('send failed', e),
       );
     } else {
       RNKit.RNAlert.alert.showAlert(textOf(answer.message));
@@ -176,12 +157,12 @@ export default class WhatsappDialog extends React.Component<
         obj.stickers.map((s) => whatsAppStickers.addSticker(s.image_file, s.emojis)),
       );
     } catch (e) {
-      debug('whatsapp: pack not built', e);
+      debug('pack not built', e);
       this.update({ showLoading: false });
       return;
     }
     this.update({ showLoading: false });
-    whatsAppStickers.send().catch((e: unknown) => debug('whatsapp: send failed', e));
+    whatsAppStickers.send().catch((e: unknown) => debug('send failed', e));
   }
 
   // Pulling a list down past its top closes the sheet, once per pull.

@@ -1,3 +1,5 @@
+import { isRow, mapList, textOf } from '@/core/data/fields';
+import { recordsFromCache, recordsFromServer } from '@/core/data/records';
 import type { StickerPack } from '@/platform/whatsAppStickers/types';
 
 export type { StickerPack };
@@ -24,6 +26,22 @@ export class WhatsappStickerObj {
     this.desc = desc;
     this.emojis = emojis;
   }
+
+  /** A sticker of a pack row: its place in the pack is its index. */
+  static fromServer(row: unknown, index: number): WhatsappStickerObj {
+    const r = isRow(row) ? row : {};
+    return new WhatsappStickerObj(index, textOf(r.image), textOf(r.title));
+  }
+
+  static fromCache(value: unknown, index: number): WhatsappStickerObj {
+    const r = isRow(value) ? value : {};
+    const own = typeof r.index === 'number' ? r.index : index;
+    return new WhatsappStickerObj(own, textOf(r.image), textOf(r.desc), emojisOf(r.emojis));
+  }
+}
+
+function emojisOf(value: unknown): string[] | undefined {
+  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : undefined;
 }
 
 /** One sticker pack of the app server. */
@@ -81,6 +99,67 @@ export class WhatsappObj {
   getPack(): StickerPack {
     return packOf(this);
   }
+
+  /** A pack row of the server; every pack of one load carries the same `version`. */
+  static fromServer(row: unknown, _index: number, version = '1'): WhatsappObj {
+    const r = isRow(row) ? row : {};
+    const id = textOf(r.id);
+    return new WhatsappObj(
+      id,
+      id,
+      textOf(r.title),
+      textOf(r.author),
+      textOf(r.tray_icon),
+      mapList(r.sticker, (s, i) => WhatsappStickerObj.fromServer(s, i)),
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      version,
+      false,
+      r.is_animate === 1,
+    );
+  }
+
+  /** A cached pack as a full record again, stickers included. */
+  static fromCache(value: unknown, _index: number): WhatsappObj {
+    const r = isRow(value) ? value : {};
+    const d = new WhatsappObj('', '', '', '', '', []);
+    const text = (name: keyof WhatsappObj) => textOf(r[name], d[name] as string);
+    const flag = (name: keyof WhatsappObj) =>
+      typeof r[name] === 'boolean' ? (r[name] as boolean) : (d[name] as boolean);
+    return new WhatsappObj(
+      text('id'),
+      text('identifier'),
+      text('name'),
+      text('publisher'),
+      text('trayIcon'),
+      mapList(r.dataSticker, (s, i) => WhatsappStickerObj.fromCache(s, i)),
+      text('androidPlayStoreLink'),
+      text('iosAppStoreLink'),
+      text('publisherEmail'),
+      text('publisherWebsite'),
+      text('privacyPolicyWebsite'),
+      text('licenseAgreementWebsite'),
+      text('imageDataVersion'),
+      flag('avoidCache'),
+      flag('animatedStickerPack'),
+    );
+  }
+}
+
+/** The server's sticker packs; every pack of one load carries the same `version`. */
+export function mapStickerRows(result: unknown, version: string): WhatsappObj[] {
+  return recordsFromServer(result, {
+    fromServer: (row, i) => WhatsappObj.fromServer(row, i, version),
+  });
+}
+
+/** Cached packs as full records again; broken entries are skipped. */
+export function packsFromCache(list: unknown): WhatsappObj[] {
+  return recordsFromCache(list, WhatsappObj);
 }
 
 /**

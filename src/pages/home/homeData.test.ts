@@ -1,41 +1,18 @@
-import { network } from '@/platform/network/double';
-import { toast } from '@/platform/toast/double';
-
+import { readCachedList } from '@/core/data';
 import { RNKit } from '@/core/RNKit';
 
 import {
   countUnread,
-  isFailedLoad,
-  loadList,
   mapBannerRows,
   mapNotificationCountRows,
   mapQuickRows,
   mapStickerRows,
   packsFromCache,
-  readCachedList,
 } from './homeData';
 import { BannerObj } from './BannerObj';
 import { WhatsappObj } from './WhatsappObj';
 
 const cache = RNKit.RNStorageCache.data;
-
-describe('isFailedLoad', () => {
-  it.each([
-    [{ isError: true, message: 'down' }, true],
-    [{ status: 500, message: 'broken' }, true],
-    [{ status: '500' }, true],
-    [{ status: null, data: [] }, true],
-    [undefined, true],
-    ['<html>', true],
-    [[{ title: 'a' }], true],
-    [{ status: 200, data: [] }, false],
-    [{ status: '200', data: [] }, false],
-    [{ data: [] }, false],
-    [{ status: 200 }, false],
-  ])('%p failed: %p', (reply, failed) => {
-    expect(isFailedLoad(reply)).toBe(failed);
-  });
-});
 
 describe('row mappers tolerate bad rows', () => {
   const good = { title: 'Flu', image: 'https://x/flu.png', url: 'https://x', new_window: 0 };
@@ -165,50 +142,5 @@ describe('sticker packs', () => {
     expect(packsFromCache([null, 'x', { dataSticker: 'broken' }])).toEqual([
       new WhatsappObj('', '', '', '', '', []),
     ]);
-  });
-});
-
-describe('loadList', () => {
-  const load = (reply: unknown) => ({
-    request: async () => reply,
-    cacheKey: 'homeBanner',
-    map: mapBannerRows,
-  });
-
-  beforeEach(() => {
-    // The toast service hides its toasts on a timer.
-    jest.useFakeTimers();
-    cache.saveCacheObj('homeBanner', [new BannerObj('0', 'Cached')]);
-  });
-  afterEach(() => jest.useRealTimers());
-
-  it('maps and caches a good reply, also an empty one', async () => {
-    await expect(loadList(load({ status: 200, data: [{ title: 'New' }] }))).resolves.toMatchObject({
-      kind: 'loaded',
-      list: [{ title: 'New' }],
-    });
-    expect(readCachedList('homeBanner')).toEqual([expect.objectContaining({ title: 'New' })]);
-    await loadList(load({ status: 200 }));
-    expect(readCachedList('homeBanner')).toEqual([]);
-  });
-
-  it.each([
-    ['an error object', { isError: true, message: 'Server down' }],
-    ['a status 500 body', { status: 500, message: 'Server down', data: [{ title: 'x' }] }],
-  ])('online, %s toasts its message and keeps the cache', async (_name, reply) => {
-    const outcome = await loadList(load(reply));
-    expect(outcome).toEqual({ kind: 'failed', message: 'Server down' });
-    expect(toast.calls.map((t) => t.text)).toEqual(['Server down']);
-    expect(readCachedList('homeBanner')).toEqual([expect.objectContaining({ title: 'Cached' })]);
-  });
-
-  it('offline after a failure gives the cached copy without a toast', async () => {
-    network.setConnected(false);
-    const outcome = await loadList(load({ isError: true, message: 'Network Error' }));
-    expect(outcome).toEqual({
-      kind: 'cached',
-      list: [expect.objectContaining({ title: 'Cached' })],
-    });
-    expect(toast.calls).toEqual([]);
   });
 });

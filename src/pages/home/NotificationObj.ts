@@ -1,0 +1,3 @@
+// The record lives with the records that several areas share.
+export * from '@/core/records/NotificationObj';
+export { default } from '@/core/records/NotificationObj';
