@@ -1,6 +1,7 @@
 import { RNImages } from '@/core/config/RNImages';
 import { RNRouterName } from '@/core/config/RNRouterName';
 import { RNUtils } from '@/core/config/RNUtils';
+import { isOkStatus } from '@/core/data/reply';
 import { logger } from '@/core/logger';
 import { navNextTo } from '@/core/navigation';
 import { VarObj } from '@/core/records/VarObj';
@@ -137,8 +138,7 @@ export class MyTools {
         if (message !== '') this.showToastHtml(message);
         return;
       }
-      // eslint-disable-next-line eqeqeq -- the server gives 200 as a number or as a text
-      const trusted = body !== undefined && body.status == 200 && body.in_white_list === true;
+      const trusted = body !== undefined && isOkStatus(body.status) && body.in_white_list === true;
       if (!trusted) {
         if (message !== '') this.showToastHtml(message);
         return;
