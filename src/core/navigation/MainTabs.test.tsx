@@ -78,6 +78,8 @@ describe('tab cells', () => {
   });
 
   it('every press of the centre button pushes a new scanner and keeps the selected tab', async () => {
+    // The service tab loads its list on each focus; it answers at once here.
+    jest.spyOn(RNKit.RNApi.api, 'getServicePoints').mockResolvedValue({ status: 200, data: [] });
     await drawTabs();
     fireEvent.press(cell('service'));
     fireEvent.press(cell('scanQrcode'));
@@ -88,6 +90,7 @@ describe('tab cells', () => {
     expect(root?.routes.map((r) => r.name)).toEqual(['Main', 'ScanQrcode', 'ScanQrcode']);
     act(() => navRef.goBack());
     act(() => navRef.goBack());
+    await act(async () => {});
     expect(navRef.getCurrentRoute()?.name).toBe('Service0');
   });
 

@@ -9,6 +9,7 @@ import { RNRouterName, type RouteName } from '@/core/config/RNRouterName';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 import type { RootState } from '@/core/store';
+import { ServicePage } from '@/pages/eservice/ServicePage';
 import { HomePage } from '@/pages/home/HomePage';
 import { PlaceholderPage, EmptyPage } from '@/pages/PlaceholderPage';
 
@@ -211,7 +212,7 @@ export function createStacks(
 
 export const HomeStacks = (p: TabRouteProps) => createStacks(p, RNRouterName.Home0, HomePage);
 export const ServiceStacks = (p: TabRouteProps) =>
-  createStacks(p, RNRouterName.Service0, PlaceholderPage);
+  createStacks(p, RNRouterName.Service0, ServicePage);
 export const ScanQrcodeStacks = (p: TabRouteProps) =>
   createStacks(p, RNRouterName.ScanQrcode0, EmptyPage);
 export const MediaStacks = (p: TabRouteProps) =>

@@ -17,6 +17,7 @@ import PopupDialog from '@/pages/home/PopupDialog';
 import { ScanQrcodePage } from '@/pages/eservice/ScanQrcodePage';
 import { SplashPage } from '@/pages/home/SplashPage';
 import { StatisticsListPage } from '@/pages/home/StatisticsListPage';
+import { ContactUsPage } from '@/pages/eservice/ContactUsPage';
 import { BlurOverlay } from '@/platform/blur';
 
 import MyTabs from './MainTabs';
@@ -45,6 +46,7 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   [RNRouterName.StatisticsList]: StatisticsListPage,
   [RNRouterName.HotTopicsList]: HotTopicsListPage,
   [RNRouterName.ScanQrcode]: ScanQrcodePage,
+  [RNRouterName.ContactUs]: ContactUsPage,
 };
 
 /** The root stack's screens besides Main, in order. */
