@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { useLanguage } from '@/components/testing/i18n';
 import { fakeNavigation, settle } from '@/components/testing/screen';
@@ -266,6 +267,16 @@ describe('routes', () => {
     await settle(20);
     expect(pushes()).toEqual(push ? [push] : []);
     expect(urlOpener.opened).toEqual(opened ? [opened] : []);
+  });
+
+  it('draws the menu icon 32 by 32, 16 from the left edge like every top-bar button', async () => {
+    await mountAndLoad();
+    const button = screen.getByLabelText('Menu');
+    const icon = within(button).UNSAFE_getByType(Image);
+    const pad = StyleSheet.flatten(button.props.style).paddingLeft ?? 0;
+    const iconStyle = StyleSheet.flatten(icon.props.style);
+    expect(pad + (iconStyle.marginLeft ?? 0)).toBe(16);
+    expect(iconStyle).toMatchObject({ width: 32, height: 32 });
   });
 
   it('the menu button opens the side menu, whose quick access routes through the screen', async () => {

@@ -308,7 +308,8 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
 }
 
 const styles = StyleSheet.create({
-  menuIcon: { width: 32, height: 32, marginLeft: 16, resizeMode: 'contain' },
+  // The top bar already sets its left button 16 from the edge.
+  menuIcon: { width: 32, height: 32, resizeMode: 'contain' },
   banner: { marginTop: 20 },
   popular: { marginTop: 24 },
   quick: { marginTop: 32 },
