@@ -1,14 +1,70 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// Each folder of src/pages is an area of its own: it shares code through src/core and
+// src/components only.
+const pagesDir = path.join(__dirname, 'src/pages');
+const areas = fs
+  .readdirSync(pagesDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/**/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // TypeScript resolves imports (with the platform suffixes); the import plugin cannot.
-    rules: { 'import/no-unresolved': 'off' },
+    settings: {
+      // Resolved as TypeScript does (the "@/" paths and the platform suffixes), so that the
+      // import rules below see every module.
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: true,
+      },
+    },
+    rules: {
+      // TypeScript itself reports unresolved imports.
+      'import/no-unresolved': 'off',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: areas.map((area) => ({
+            target: `./src/pages/${area}`,
+            from: './src/pages',
+            except: [`./${area}`],
+            message: 'A page area shares code through src/core or src/components only.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // App code reaches a platform facility through its index only; tests may use the doubles.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^@/|^(\\.\\.?/)+)platform/[^/]+/(index(\\.(web|native))?|double)$',
+              message: "Import the facility itself ('@/platform/<facility>').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     ignores: [

@@ -4,10 +4,10 @@ import { Platform } from 'react-native';
 import { RNUtils } from '@/core/config/RNUtils';
 import { settings, type AppSettings } from '@/core/config/settings';
 import { logger } from '@/core/logger';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { network } from '@/platform/network';
 
 import { errorResult, failure, parseBody, successResult, type ApiResult } from './apiResult';
-import { helper } from './MyHelper';
 import { RNLang } from './MyLang';
 import { RNStorage } from './MyStorage';
 import { RNStorageCacheKit } from './RNStorageCache';
@@ -125,7 +125,7 @@ export class API {
   async getHeader(extra?: Headers): Promise<Headers> {
     const header: Headers = {
       'Accept-Language': RNLang.lang.getApiLangKey(),
-      'X-Device-Token': String(await helper.getDeviceUniqueId()),
+      'X-Device-Token': String(await deviceInfo.getUniqueId()),
     };
     return { ...header, ...extra };
   }
@@ -314,11 +314,11 @@ export class API {
     return this.post(this.appServer, '/onesignal/create-player', async () => {
       const token = await RNStorage.data.get(RNUtils.data.DATA_pushToken, '');
       let deviceType = '0';
-      if (Platform.OS !== 'ios') deviceType = (await helper.isDeviceHasHms()) ? '13' : '1';
+      if (Platform.OS !== 'ios') deviceType = (await deviceInfo.hasHms()) ? '13' : '1';
       return [
         ['identifier_token', token],
         ['device_type', deviceType],
-        ['device_model', helper.getDeviceModel()],
+        ['device_model', deviceInfo.getModel() || ''],
       ];
     });
   }
