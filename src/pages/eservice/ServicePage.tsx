@@ -206,6 +206,7 @@ export class ServicePage extends BasePage<ScreenProps<'Service0'>, ServicePageSt
         <View style={[styles.searchBox, { backgroundColor: color.NEUTRAL_50 }]}>
           <Image source={RNKit.RNImages.images.ICON_SEARCH} style={styles.searchIcon} />
           <RNTextInput
+            testID="service-search"
             font={RNKit.RNFont.fontStyleCode.fontBody}
             style={[styles.searchInput, { color: color.NEUTRAL_900 }]}
             value={searchKey}
