@@ -40,13 +40,6 @@ export interface RecordLoad<T> {
   record: RecordClass<T>;
 }
 
-/** Either kind of load, with what to do with the value shown. */
-export type ScreenLoad<T> =
-  | (ValueLoad<T> & { apply: (value: T, from: LoadSource) => void })
-  | (RecordLoad<T extends (infer R)[] ? R : never> & {
-      apply: (value: T, from: LoadSource) => void;
-    });
-
 /**
  * `loaded`: the fresh value, already cached. `cached`: offline, here is the cached copy.
  * `failed`: the load failed online; its message has been shown in a toast.
