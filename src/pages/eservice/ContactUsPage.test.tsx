@@ -127,7 +127,10 @@ describe('contact us', () => {
     expect(screen.getByLabelText('Remark:,Hotline 9 am to 6 pm')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
-    expect(screen.UNSAFE_getByType(ReactNativeModal).props.isVisible).toBe(false);
+    const sheet = screen
+      .UNSAFE_getAllByType(ReactNativeModal)
+      .find((m) => m.props.swipeDirection === 'down');
+    expect(sheet?.props.isVisible).toBe(false);
   });
 
   it('keeps the list on a failed reload and shows its message', async () => {
