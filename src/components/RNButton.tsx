@@ -26,6 +26,8 @@ export interface RNButtonProps {
   nameStyle?: StyleProp<TextStyle>;
   paddingLeft?: number;
   paddingRight?: number;
+  /** Read after the name by a screen reader, e.g. why the button is disabled. */
+  accessibilityHint?: string;
   testID?: string;
 }
 
@@ -44,6 +46,7 @@ export default class RNButton extends React.Component<RNButtonProps> {
         testID={p.testID}
         accessibilityRole="button"
         accessibilityLabel={p.name}
+        accessibilityHint={p.accessibilityHint}
         disabled={p.disabled === true}
         activeOpacity={p.disabled ? 1 : 0.5}
         onPress={this.onPress}

@@ -117,6 +117,7 @@ export const en = {
     lbl_institutions: 'Institutions & Schools',
     lbl_business: 'Health Facilities & Businesses',
     btn_save: 'Save',
+    lbl_save_unread: 'Your roles could not be read yet. Pull down to read them again.',
   },
   event: {
     lbl_title: 'Event Calendar',

@@ -113,6 +113,7 @@ export const zhHans: TextTable = {
     lbl_institutions: '机构及学校',
     lbl_business: '医疗设施及企业',
     btn_save: '保存',
+    lbl_save_unread: '暂未能读取你的角色。请向下拉以再次读取。',
   },
   event: {
     lbl_title: '活动日历',

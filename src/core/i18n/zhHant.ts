@@ -113,6 +113,7 @@ export const zhHant: TextTable = {
     lbl_institutions: '院舍及學校',
     lbl_business: '醫療設施及商業機構',
     btn_save: '儲存',
+    lbl_save_unread: '暫未能讀取你的角色。請向下拉以再次讀取。',
   },
   event: {
     lbl_title: '活動日曆',

@@ -10,6 +10,7 @@ import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 import type { RootState } from '@/core/store';
 import { ServicePage } from '@/pages/eservice/ServicePage';
+import { EServicePage } from '@/pages/eservice/EServicePage';
 import { HomePage } from '@/pages/home/HomePage';
 import { PlaceholderPage, EmptyPage } from '@/pages/PlaceholderPage';
 
@@ -218,7 +219,7 @@ export const ScanQrcodeStacks = (p: TabRouteProps) =>
 export const MediaStacks = (p: TabRouteProps) =>
   createStacks(p, RNRouterName.Media0, PlaceholderPage);
 export const EServiceStacks = (p: TabRouteProps) =>
-  createStacks(p, RNRouterName.EService0, PlaceholderPage);
+  createStacks(p, RNRouterName.EService0, EServicePage);
 
 const Tab = createBottomTabNavigator();
 

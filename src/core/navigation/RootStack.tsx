@@ -10,6 +10,9 @@ import type { FontStyleSheet } from '@/core/services/RNFont';
 import { changeFontStyle, popupHiddenState, showPopup, type RootState } from '@/core/store';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import type { PopupObj } from '@/core/records/PopupObj';
+import { EFormListPage } from '@/pages/eservice/EFormListPage';
+import { EServiceListPage } from '@/pages/eservice/EServiceListPage';
+import { EServiceUserRolePage } from '@/pages/eservice/EServiceUserRolePage';
 import { HotTopicsListPage } from '@/pages/home/HotTopicsListPage';
 import { InformationListPage } from '@/pages/home/InformationListPage';
 import { PopularFunctionListPage } from '@/pages/home/PopularFunctionListPage';
@@ -45,6 +48,9 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   [RNRouterName.InformationList]: InformationListPage,
   [RNRouterName.StatisticsList]: StatisticsListPage,
   [RNRouterName.HotTopicsList]: HotTopicsListPage,
+  [RNRouterName.EFormList]: EFormListPage,
+  [RNRouterName.EServiceList]: EServiceListPage,
+  [RNRouterName.EServiceUserRole]: EServiceUserRolePage,
   [RNRouterName.ScanQrcode]: ScanQrcodePage,
   [RNRouterName.ContactUs]: ContactUsPage,
 };
