@@ -1,3 +1,5 @@
+import type { NotificationLinkParams } from '@/core/config/RNRouterName';
+
 /** The query of a notification link, by key; a key the link lacks is absent. */
 export type NotificationLinkQuery = Partial<Record<NotificationLinkKey, string | undefined>>;
 
@@ -34,14 +36,13 @@ export class NotificationLinkObj {
   }
 
   /** Route parameters: a plain copy, with the absent fields left out. */
-  toParams(): Record<string, string | boolean> {
-    const params: Record<string, string | boolean> = { type: this.type };
+  toParams(): NotificationLinkParams {
+    const params: NotificationLinkParams = { type: this.type, inAppBrowser: this.inAppBrowser };
     const fields = ['pressReleaseId', 'category', 'url', 'id', 'popupId'] as const;
     for (const f of fields) {
       const v = this[f];
       if (v !== undefined) params[f] = v;
     }
-    params.inAppBrowser = this.inAppBrowser;
     return params;
   }
 }
