@@ -78,6 +78,7 @@ export class FakeLocation implements Location {
     this.lastOneShotOptions = undefined;
     this.pending = [];
     this.watches.clear();
+    this.nextId = 1;
   }
 }
 
