@@ -21,6 +21,7 @@ import { ScanQrcodePage } from '@/pages/eservice/ScanQrcodePage';
 import { SplashPage } from '@/pages/home/SplashPage';
 import { StatisticsListPage } from '@/pages/home/StatisticsListPage';
 import { ContactUsPage } from '@/pages/eservice/ContactUsPage';
+import { LocationPage } from '@/pages/eservice/LocationPage';
 import { BlurOverlay } from '@/platform/blur';
 
 import MyTabs from './MainTabs';
@@ -53,6 +54,7 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   [RNRouterName.EServiceUserRole]: EServiceUserRolePage,
   [RNRouterName.ScanQrcode]: ScanQrcodePage,
   [RNRouterName.ContactUs]: ContactUsPage,
+  [RNRouterName.Location]: LocationPage,
 };
 
 /** The root stack's screens besides Main, in order. */
