@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+
+import { urlOpener } from '@/platform/urlOpener/double';
 
 import { HtmlParagraphStyles } from './HtmlParagraphStyles';
 import RNHtmlView from './RNHtmlView';
@@ -50,5 +52,23 @@ describe('RNHtmlView', () => {
   it('draws an empty paragraph for an empty server text', () => {
     render(<RNHtmlView value={'<p></p>'} stylesheet={HtmlParagraphStyles.fontStyle()} />);
     expect(screen.getByTestId('p')).toBeTruthy();
+  });
+
+  it.each([
+    ['a web page', 'https://example.org/notice', ['https://example.org/notice']],
+    ['the dialler', 'tel:+85221234567', ['tel:+85221234567']],
+    ['a script', 'javascript:alert(document.cookie)', []],
+    ['a script in disguise', ' JavaScript:alert(1)', []],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', []],
+  ])('hands a tapped link to the link gate: %s', async (_what, href, opened) => {
+    render(
+      <RNHtmlView
+        value={`<p>Read <a href="${href}">the notice</a></p>`}
+        stylesheet={HtmlParagraphStyles.fontStyle()}
+      />,
+    );
+    fireEvent.press(screen.getByText('the notice'));
+    await Promise.resolve();
+    expect(urlOpener.opened).toEqual(opened);
   });
 });

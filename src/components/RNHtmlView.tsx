@@ -3,6 +3,7 @@ import { useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
   type MixedStyleDeclaration,
+  type RenderersProps,
 } from 'react-native-render-html';
 
 import { RNKit } from '@/core/RNKit';
@@ -22,6 +23,13 @@ function allFonts(): string[] {
   return systemFonts;
 }
 
+// A link in server markup goes through the app's link gate (web pages, the dialler and mail),
+// never straight to the renderer's own opener: a "javascript:" link is not opened. The
+// renderer wants the same object on every drawing.
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => RNKit.RNTools.helper.openUrl(href) },
+};
+
 /** Draws a short HTML text from the server as native text. */
 export default function RNHtmlView({ value, stylesheet }: RNHtmlViewProps) {
   const { width } = useWindowDimensions();
@@ -32,6 +40,7 @@ export default function RNHtmlView({ value, stylesheet }: RNHtmlViewProps) {
       source={source}
       tagsStyles={stylesheet as Record<string, MixedStyleDeclaration> | undefined}
       systemFonts={allFonts()}
+      renderersProps={renderersProps}
     />
   );
 }

@@ -32,9 +32,11 @@ import RNLoadingView from '../RNLoadingView';
 import RNTextInput from '../RNTextInput';
 import TabBarItem, { type TabRoute } from '../TabBarItem';
 import Topbar from '../Topbar';
+import HtmlFrameGallery from '../webview/HtmlFrameGallery';
 
 // A development page that draws every shared widget in a chosen language and font size.
-// Query: ?lang=en|zh-Hant|zh-Hans&font=small|medium|large&open=<overlay> (or overlay=<overlay>).
+// Query: ?lang=en|zh-Hant|zh-Hans&font=small|medium|large&open=<overlay> (or overlay=<overlay>);
+// ?frame=1 shows server markup in the web view's HTML frame and in RNHtmlView instead.
 
 const LANGS = ['en', 'zh-Hant', 'zh-Hans'] as const;
 const SIZES = ['small', 'medium', 'large'] as const;
@@ -414,6 +416,7 @@ export default class GalleryApp extends React.Component<object, GalleryState> {
 
   render() {
     if (!this.state.ready) return null;
+    if (query().get('frame') === '1') return <HtmlFrameGallery />;
     return (
       <Provider store={this.store}>
         <View style={styles.root} key={`${this.state.lang}-${this.state.size}`}>

@@ -156,6 +156,8 @@ describe('More sheet', () => {
   }
 
   it('copies the route address before any navigation, the current one after', async () => {
+    // The sheet's slide runs on the clock: a fake one keeps its frames inside act().
+    jest.useFakeTimers();
     await open({ url: PAGE, title: 'T', showMore: true });
     await pick('Copy Link');
     expect(clipboard.text).toBe(PAGE);

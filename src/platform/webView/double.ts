@@ -10,6 +10,8 @@ import type { AppWebViewHandle, AppWebViewProps, WebNavigationState } from './ty
 class WebViewDouble {
   props: AppWebViewProps | undefined;
   calls: string[] = [];
+  /** The scripts the screen ran in the page, in order. */
+  injected: string[] = [];
   navigate(state: Partial<WebNavigationState>) {
     this.props?.onNavigationStateChange?.({
       url: '',
@@ -34,6 +36,7 @@ export const AppWebView = React.forwardRef<AppWebViewHandle, AppWebViewProps>(
       goBack: () => webViewDouble.calls.push('goBack'),
       goForward: () => webViewDouble.calls.push('goForward'),
       reload: () => webViewDouble.calls.push('reload'),
+      injectJavaScript: (script: string) => webViewDouble.injected.push(script),
     }));
     return React.createElement(View, { testID: props.testID ?? 'web-view', style: props.style });
   },
@@ -42,4 +45,5 @@ export const AppWebView = React.forwardRef<AppWebViewHandle, AppWebViewProps>(
 export function reset(): void {
   webViewDouble.props = undefined;
   webViewDouble.calls = [];
+  webViewDouble.injected = [];
 }

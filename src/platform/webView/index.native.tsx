@@ -18,6 +18,7 @@ export const AppWebView = React.forwardRef<AppWebViewHandle, AppWebViewProps>(
       goBack: () => inner.current?.goBack(),
       goForward: () => inner.current?.goForward(),
       reload: () => inner.current?.reload(),
+      injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
     }));
     const { onNavigationStateChange, onShouldStartLoadWithRequest } = props;
     return (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { CHANNEL, HTML_SANDBOX, isLinkMessage, withBridge, type FrameCommand } from './htmlFrame';
 import type { AppWebViewHandle, AppWebViewProps, WebNavigationState } from './types';
 
 export type {
@@ -12,6 +13,11 @@ export type {
 
 /*
  * The browser's stand-in for the phone's web view: an iframe behind the same props and handle.
+ *
+ * An HTML source runs in a sandboxed frame of its own opaque origin, so that server markup
+ * and its scripts reach neither the app's storage nor its cookies. A small script added to the
+ * HTML reports its link taps to the load-request rule and runs `injectJavaScript` scripts; both
+ * sides check the sender of every message (see htmlFrame.ts).
  *
  * What a browser cannot do here:
  * - see or refuse a navigation inside a page of another origin. Only pages of the app's own
@@ -29,6 +35,11 @@ export type {
 
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads';
 
+function appOrigin(): string {
+  const origin = typeof window !== 'undefined' ? window.location.origin : '';
+  return /^https?:\/\//.test(origin) ? origin : '*';
+}
+
 function sourceUrl(props: AppWebViewProps): string {
   return 'uri' in props.source ? props.source.uri : '';
 }
@@ -42,6 +53,8 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
   private replaying = false;
   /** The address a watched link tap is about to load. */
   private expected: string | undefined;
+  /** Scripts asked for before the page had loaded. */
+  private pendingScripts: string[] = [];
 
   constructor(props: AppWebViewProps) {
     super(props);
@@ -49,6 +62,54 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
     if (first) {
       this.entries = [first];
       this.index = 0;
+    }
+  }
+
+  componentDidMount() {
+    window.addEventListener('message', this.onFrameMessage);
+  }
+
+  componentWillUnmount() {
+    window.removeEventListener('message', this.onFrameMessage);
+  }
+
+  private isHtml(): boolean {
+    return 'html' in this.props.source;
+  }
+
+  /** Messages of the HTML frame only: any other window's are not looked at. */
+  private onFrameMessage = (event: MessageEvent) => {
+    const win = this.frame?.contentWindow;
+    if (!win || event.source !== win || !this.isHtml() || !isLinkMessage(event.data)) return;
+    const url = event.data.url;
+    const ask = this.props.onShouldStartLoadWithRequest;
+    if (ask && !ask({ url })) return;
+    this.expected = url;
+    this.post({ channel: CHANNEL, type: 'open', url });
+  };
+
+  private post(command: FrameCommand) {
+    // The frame's origin is opaque, so it has no name to address; the window itself is the
+    // address, and the frame takes commands from this window only.
+    this.frame?.contentWindow?.postMessage(command, '*');
+  }
+
+  injectJavaScript(script: string) {
+    if (!this.loaded) {
+      this.pendingScripts.push(script);
+      return;
+    }
+    if (this.isHtml()) {
+      this.post({ channel: CHANNEL, type: 'inject', script });
+      return;
+    }
+    try {
+      // A page of the app's own origin; another origin's page cannot be reached.
+      (this.frame?.contentWindow as (Window & { eval(code: string): unknown }) | null)?.eval(
+        script,
+      );
+    } catch {
+      // Another origin, or the script failed: the page does not answer either way.
     }
   }
 
@@ -119,6 +180,7 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
     this.replaying = false;
     this.expected = undefined;
     this.report(url ?? this.entries[this.index] ?? '', title);
+    for (const script of this.pendingScripts.splice(0)) this.injectJavaScript(script);
   };
 
   private report(url: string, title: string) {
@@ -172,8 +234,8 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
             this.frame = el;
           },
           src: 'uri' in source ? source.uri : undefined,
-          srcDoc: 'html' in source ? source.html : undefined,
-          sandbox: SANDBOX,
+          srcDoc: 'html' in source ? withBridge(source.html, appOrigin()) : undefined,
+          sandbox: 'html' in source ? HTML_SANDBOX : SANDBOX,
           title: 'web page',
           'data-testid': testID ?? 'web-view',
           onLoad: this.onLoad,

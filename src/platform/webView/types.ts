@@ -13,6 +13,11 @@ export interface WebLoadRequest {
 }
 
 export interface AppWebViewProps {
+  /**
+   * A page address, or an HTML text. In the browser an HTML text runs in a frame of its own
+   * opaque origin: its scripts reach neither the app's storage nor its cookies, and its link
+   * taps come to `onShouldStartLoadWithRequest`.
+   */
   source: { uri: string } | { html: string };
   onNavigationStateChange?: (state: WebNavigationState) => void;
   /** Asked before each load request the page starts; false refuses it. */
@@ -21,9 +26,15 @@ export interface AppWebViewProps {
   testID?: string;
 }
 
-/** Moves in the view's own page history. */
+/** Moves in the view's own page history, and scripts run in the page. */
 export interface AppWebViewHandle {
   goBack(): void;
   goForward(): void;
   reload(): void;
+  /**
+   * Runs a script in the page in view (to call a page function or scroll), once it has loaded.
+   * Nothing comes back; in the browser it reaches HTML sources and pages of the app's own
+   * origin only.
+   */
+  injectJavaScript(script: string): void;
 }

@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppWebView, type AppWebViewHandle, type WebLoadRequest } from '@/platform/webView';
+
+import { HtmlParagraphStyles } from '../HtmlParagraphStyles';
+import RNHtmlView from '../RNHtmlView';
+
+// A development page for the browser tests (the gallery's ?frame=1): server markup in the web
+// view's HTML source and in RNHtmlView, with what the app's side saw of it.
+
+const PAGE = `<!DOCTYPE html>
+<html><head><title>Notice</title></head>
+<body>
+<p>A notice from the server.</p>
+<p><a id="next" href="https://example.org/next-notice">Next notice</a></p>
+<p><a id="away" href="https://example.org/away" target="_blank">In a new window</a></p>
+<script>
+  window.markRead = function (id) { document.body.setAttribute('data-read', String(id)); };
+</script>
+</body></html>`;
+
+const MARKUP =
+  '<p>Read <a href="javascript:window.top.__linkRan = true">the script link</a> ' +
+  'or <a href="https://example.org/notice">the notice page</a>.</p>';
+
+interface State {
+  asked: string[];
+}
+
+export default class HtmlFrameGallery extends React.Component<object, State> {
+  state: State = { asked: [] };
+  private web: AppWebViewHandle | null = null;
+
+  /** As the feature screens do: the rule hears the tap and the page stays. */
+  onShouldStartLoadWithRequest = ({ url }: WebLoadRequest) => {
+    this.setState((s) => ({ asked: [...s.asked, url] }));
+    return false;
+  };
+
+  render() {
+    return (
+      <View style={styles.root}>
+        <AppWebView
+          ref={(ref: AppWebViewHandle | null) => {
+            this.web = ref;
+          }}
+          testID="frame-web"
+          style={styles.web}
+          source={{ html: PAGE }}
+          onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
+        />
+        <Text testID="frame-asked">{this.state.asked.join(' ')}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => this.web?.injectJavaScript('window.markRead(7)')}
+        >
+          <Text>Mark read</Text>
+        </TouchableOpacity>
+        <RNHtmlView value={MARKUP} stylesheet={HtmlParagraphStyles.fontStyle()} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, gap: 8, padding: 8, backgroundColor: '#FFFFFF' },
+  web: { height: 240 },
+});
