@@ -18,6 +18,8 @@ import { InformationListPage } from '@/pages/home/InformationListPage';
 import { PopularFunctionListPage } from '@/pages/home/PopularFunctionListPage';
 import PopupDialog from '@/pages/home/PopupDialog';
 import { ScanQrcodePage } from '@/pages/eservice/ScanQrcodePage';
+import { EventPage } from '@/pages/event/EventPage';
+import { EventUGPage } from '@/pages/event/EventUGPage';
 import { SplashPage } from '@/pages/home/SplashPage';
 import { StatisticsListPage } from '@/pages/home/StatisticsListPage';
 import { ContactUsPage } from '@/pages/eservice/ContactUsPage';
@@ -53,6 +55,8 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   [RNRouterName.EServiceList]: EServiceListPage,
   [RNRouterName.EServiceUserRole]: EServiceUserRolePage,
   [RNRouterName.ScanQrcode]: ScanQrcodePage,
+  [RNRouterName.Event]: EventPage,
+  [RNRouterName.EventUG]: EventUGPage,
   [RNRouterName.ContactUs]: ContactUsPage,
   [RNRouterName.Location]: LocationPage,
 };

@@ -1,0 +1,442 @@
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import AlertListBottomDialog from '@/components/AlertListBottomDialog';
+import { BasePage, type BasePageState } from '@/components/BasePage';
+import NoItemView from '@/components/NoItemView';
+import RNButton from '@/components/RNButton';
+import { RNBody } from '@/components/RNBody';
+import { sameId, type SheetItem } from '@/components/sheetItem';
+import { t } from '@/components/text';
+import type { ScreenProps } from '@/core/navigation';
+import { VarObj } from '@/core/records/VarObj';
+import { RNKit } from '@/core/RNKit';
+import { RNText } from '@/core/RNText';
+import { PERMISSION } from '@/platform/permissions';
+
+import { EventCalendarView } from './EventCalendarView';
+import { eventFiltersFromCache, eventFiltersOf, type EventFilters } from './EventFilters';
+import { EventObj, eventFallsOn } from './EventObj';
+
+type FilterKey = 'eventTarget' | 'eventType';
+
+interface EventState extends BasePageState {
+  targetObj?: VarObj;
+  typeObj?: VarObj;
+  data: EventObj[];
+  currentDate: string;
+  dataTarget: VarObj[];
+  dataType: VarObj[];
+  showAlertListBottomDialog: boolean;
+  alertListBottomDialogKey?: FilterKey;
+  alertListBottomDialogData: VarObj[];
+  alertListBottomDialogObj?: VarObj;
+}
+
+/** The event calendar: two filters, the month grid and the events of the chosen day. */
+export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
+  // What the next load reads and what a filter tap opens; the state may lag behind.
+  private choice: { target?: VarObj; type?: VarObj } = {};
+  private filters: EventFilters = { dataTarget: [], dataType: [] };
+
+  constructor(props: ScreenProps<'Event'>) {
+    super(props);
+    this.state = {
+      ...this.state,
+      data: [],
+      currentDate: '',
+      dataTarget: [],
+      dataType: [],
+      showAlertListBottomDialog: false,
+      alertListBottomDialogData: [],
+    };
+  }
+
+  async onMount(): Promise<void> {
+    await super.onMount();
+    void this.getData();
+  }
+
+  getData(): Promise<boolean> {
+    const target = this.choice.target ? String(this.choice.target.id) : '';
+    const type = this.choice.type ? String(this.choice.type.id) : '';
+    return this.loadInto({
+      request: () => RNKit.RNApi.api.getEventList(target, type),
+      cacheKey: `${RNKit.RNUtils.cacheKey.event}/${target}/${type}`,
+      record: EventObj,
+      apply: (data) => this.setState({ data }),
+    });
+  }
+
+  getDataFilter(): Promise<boolean> {
+    return this.loadInto({
+      request: () => RNKit.RNApi.api.getEventFilter(),
+      cacheKey: RNKit.RNUtils.cacheKey.eventFilter,
+      map: eventFiltersOf,
+      fromCache: eventFiltersFromCache,
+      apply: (filters) => {
+        this.filters = filters;
+        this.setState({ dataTarget: filters.dataTarget, dataType: filters.dataType });
+      },
+    });
+  }
+
+  onFilterTarget = () => this.openFilter('eventTarget');
+  onFilterType = () => this.openFilter('eventType');
+
+  private async openFilter(key: FilterKey) {
+    const target = key === 'eventTarget';
+    const current = target ? this.choice.target : this.choice.type;
+    const listOf = () => (target ? this.filters.dataTarget : this.filters.dataType);
+    if (listOf().length === 0) await this.getDataFilter();
+    this.setState({
+      showAlertListBottomDialog: true,
+      alertListBottomDialogKey: key,
+      alertListBottomDialogData: listOf(),
+      alertListBottomDialogObj: current,
+    });
+  }
+
+  onAlertListBottomDialogItemClick = (key: string | undefined, item?: SheetItem) => {
+    this.setState({ showAlertListBottomDialog: false });
+    if (!item) return;
+    const option = new VarObj(item.id, item.name);
+    if (key === 'eventTarget') {
+      if (this.choice.target && sameId(this.choice.target.id, option.id)) return;
+      this.choice.target = option;
+      this.setState({ targetObj: option });
+    } else if (key === 'eventType') {
+      if (this.choice.type && sameId(this.choice.type.id, option.id)) return;
+      this.choice.type = option;
+      this.setState({ typeObj: option });
+    } else {
+      return;
+    }
+    void this.getData();
+  };
+
+  onAlertListBottomDialogCancel = () => {
+    this.setState({ showAlertListBottomDialog: false });
+  };
+
+  onSelectDate = (date: string) => {
+    this.setState({ currentDate: date });
+  };
+
+  onShowDetail(record: EventObj, index: number): void {
+    record.showDetail = !record.showDetail;
+    const data = [...this.state.data];
+    const at = data[index] === record ? index : data.indexOf(record);
+    if (at >= 0) data[at] = record;
+    this.setState({ data });
+    RNKit.RNTools.helper.announceForAccessibility(
+      t(record.showDetail ? 'accessibility.others.expanded' : 'accessibility.others.collapsed'),
+    );
+  }
+
+  onAddEvent(record: EventObj, _index: number): void {
+    const { vars } = RNKit.RNUtils;
+    if (vars.KEY_IS_IOS) {
+      void this.checkPermission(PERMISSION.IOS_CALENDARS, () => this.addEvent(record));
+    } else if (vars.KEY_IS_ANDROID) {
+      void this.checkPermission(PERMISSION.ANDROID_READ_CALENDAR, () => {
+        void this.checkPermission(PERMISSION.ANDROID_WRITE_CALENDAR, () => this.addEvent(record));
+      });
+    } else if (Platform.OS === 'web') {
+      // A browser takes the event as an .ics file, which needs no permission.
+      this.addEvent(record);
+    }
+  }
+
+  addEvent(record: EventObj): void {
+    void RNKit.RNTools.tools.addEventToCalendar(record);
+  }
+
+  onDetail(record: EventObj, _index: number): void {
+    if (record.url === '') return;
+    this.navNextTo('Webview', { showMore: true, title: record.title, url: record.url });
+  }
+
+  onUG = () => this.navNextTo('EventUG');
+
+  onRefresh = () => this.pullToRefresh(() => this.getData());
+
+  shownRows(): EventObj[] {
+    const { data, currentDate } = this.state;
+    if (currentDate === '') return data;
+    return data.filter((e) => eventFallsOn(e, currentDate));
+  }
+
+  renderFilter(key: FilterKey) {
+    const { color } = RNKit.RNColor;
+    const { images } = RNKit.RNImages;
+    const target = key === 'eventTarget';
+    const chosen = target ? this.state.targetObj : this.state.typeObj;
+    const title = t(target ? 'event.lbl_target' : 'event.lbl_type');
+    const open =
+      this.state.showAlertListBottomDialog && this.state.alertListBottomDialogKey === key;
+    const border = open ? color.NEUTRAL_500 : chosen ? color.PRIMARY_600 : color.NEUTRAL_300;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityValue={{ text: chosen?.name ?? '' }}
+        onPress={target ? this.onFilterTarget : this.onFilterType}
+        style={[styles.filter, { borderColor: border, backgroundColor: color.WHITE }]}
+      >
+        <Image
+          source={target ? images.ICON_EVENT_TARGET : images.ICON_EVENT_TYPE}
+          style={styles.icon}
+        />
+        <RNText
+          font={RNKit.RNFont.fontStyleCode.fontLabel2}
+          numberOfLines={1}
+          style={[styles.filterText, { color: color.NEUTRAL_900 }]}
+        >
+          {chosen ? chosen.name : title}
+        </RNText>
+        <Image source={images.ICON_ARROW_DOWN} style={styles.icon} />
+      </TouchableOpacity>
+    );
+  }
+
+  renderItem = ({ item, index }: ListRenderItemInfo<EventObj>) => {
+    const { color } = RNKit.RNColor;
+    const { images } = RNKit.RNImages;
+    const { fontStyleCode } = RNKit.RNFont;
+    const { date } = RNKit.RNDate;
+    const eventDate = RNKit.RNDate.eventCalendar.getEventDate(item.startDate, item.endDate);
+    const info = `${eventDate}\n${t('event.lbl_type')},${item.type}\n${t('event.lbl_target')},${item.target}`;
+    const details: [string, string][] = [
+      ['event.lbl_performer', item.performer],
+      ['event.lbl_location', item.location],
+      ['event.lbl_desc', item.desc],
+    ];
+    return (
+      <View style={{ backgroundColor: color.WHITE }}>
+        <View style={styles.row}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={date.getDateWithLang(item.date, 'event.lbl_date_format')}
+            onPress={() => this.onAddEvent(item, index)}
+            style={[styles.dateColumn, { borderRightColor: item.targetColor || color.PRIMARY_700 }]}
+          >
+            <Image source={images.ICON_EVENT_ADD} style={styles.icon} />
+            <View style={styles.dateText}>
+              <RNText font={fontStyleCode.fontH1} style={{ color: color.NEUTRAL_900 }}>
+                {date.getDate_D(item.date)}
+              </RNText>
+              <RNText font={fontStyleCode.fontLabel2} style={{ color: color.NEUTRAL_700 }}>
+                {date.getDate_M(item.date)}
+              </RNText>
+            </View>
+          </TouchableOpacity>
+          <View style={styles.body}>
+            <View accessible accessibilityLabel={info} style={styles.info}>
+              {eventDate !== '' ? (
+                <View style={[styles.pill, { backgroundColor: color.PRIMARY_50 }]}>
+                  <RNText font={fontStyleCode.fontLabel3} style={{ color: color.PRIMARY_700 }}>
+                    {eventDate}
+                  </RNText>
+                </View>
+              ) : null}
+              <RNText
+                font={fontStyleCode.fontLabel3}
+                style={[styles.tag, { color: color.NEUTRAL_700 }]}
+              >
+                {item.type}
+              </RNText>
+              <RNText
+                font={fontStyleCode.fontLabel3}
+                style={[styles.tag, { color: color.NEUTRAL_700 }]}
+              >
+                {item.target}
+              </RNText>
+            </View>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={item.title}
+              accessibilityHint={t(
+                item.showDetail
+                  ? 'accessibility.others.expanded'
+                  : 'accessibility.others.collapsed',
+              )}
+              accessibilityState={{ expanded: item.showDetail }}
+              onPress={() => this.onShowDetail(item, index)}
+              style={styles.titleRow}
+            >
+              <RNText
+                font={fontStyleCode.fontSubtitle1}
+                style={[styles.title, { color: color.NEUTRAL_900 }]}
+              >
+                {item.title}
+              </RNText>
+              <Image
+                source={item.showDetail ? images.ICON_ARROW_UP : images.ICON_ARROW_DOWN}
+                style={styles.icon}
+              />
+            </TouchableOpacity>
+            {item.showDetail ? (
+              <View>
+                {details
+                  .filter(([, value]) => value !== '')
+                  .map(([label, value]) => (
+                    <RNText key={label} style={styles.detail}>
+                      <RNText
+                        font={fontStyleCode.fontEventDescTitle}
+                        style={{ color: color.NEUTRAL_900 }}
+                      >
+                        {t(label)}
+                      </RNText>
+                      <RNText
+                        font={fontStyleCode.fontEventDescValue}
+                        style={{ color: color.NEUTRAL_800 }}
+                      >
+                        {value}
+                      </RNText>
+                    </RNText>
+                  ))}
+                {item.url !== '' ? (
+                  <View style={styles.detailButton}>
+                    <RNButton
+                      name={t('event.btn_detail')}
+                      onClick={() => this.onDetail(item, index)}
+                      bgColor={color.WHITE}
+                      borderColor={color.PRIMARY_700}
+                      nameStyle={{ color: color.PRIMARY_700 }}
+                      iconRight={images.ICON_ARROW_RIGHT2}
+                    />
+                  </View>
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+        </View>
+        <Image source={images.LINE} style={styles.line} resizeMode="stretch" />
+      </View>
+    );
+  };
+
+  render() {
+    const { color } = RNKit.RNColor;
+    const { images } = RNKit.RNImages;
+    const { vars } = RNKit.RNUtils;
+    const s = this.state;
+    const rows = this.shownRows();
+    return (
+      <RNBody bgColor={color.BG} {...this.frameProps()} {...this.backBar('event.lbl_title')}>
+        <View style={styles.filters}>
+          {this.renderFilter('eventTarget')}
+          {this.renderFilter('eventType')}
+        </View>
+        <View style={styles.fill}>
+          <FlatList
+            testID="event-list"
+            data={rows}
+            keyExtractor={(item) => item.id}
+            renderItem={this.renderItem}
+            extraData={s.data}
+            ListHeaderComponent={
+              <View style={styles.header}>
+                <EventCalendarView data={s.data} onSelectDate={this.onSelectDate} />
+              </View>
+            }
+            ListEmptyComponent={s.data.length === 0 ? <NoItemView /> : null}
+            refreshControl={
+              <RefreshControl refreshing={s.isRefreshing === true} onRefresh={this.onRefresh} />
+            }
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('event.lbl_ug')}
+            onPress={this.onUG}
+            style={[
+              styles.ug,
+              {
+                top: (vars.KEY_WIN_HEIGHT - vars.KEY_TOPBAR_HEIGHT - 180) / 2,
+                backgroundColor: color.WHITE,
+              },
+            ]}
+          >
+            <Image source={images.ICON_EVENT_UG} style={styles.icon} />
+            <RNText
+              font={RNKit.RNFont.fontStyleCode.fontEventUG}
+              style={[styles.ugText, { color: color.PRIMARY_700 }]}
+            >
+              {t('event.lbl_ug')}
+            </RNText>
+          </TouchableOpacity>
+        </View>
+        <AlertListBottomDialog
+          visible={s.showAlertListBottomDialog}
+          alertKey={s.alertListBottomDialogKey}
+          data={s.alertListBottomDialogData}
+          currentObj={s.alertListBottomDialogObj}
+          onItemClick={this.onAlertListBottomDialogItemClick}
+          onCancel={this.onAlertListBottomDialogCancel}
+        />
+      </RNBody>
+    );
+  }
+}
+
+export default EventPage;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  filters: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12, gap: 8 },
+  filter: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    minHeight: 40,
+  },
+  filterText: { flex: 1, marginHorizontal: 6 },
+  icon: { width: 20, height: 20 },
+  header: { paddingBottom: 12 },
+  row: { flexDirection: 'row', paddingVertical: 12 },
+  dateColumn: {
+    width: 72,
+    borderRightWidth: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  dateText: { alignItems: 'center', marginLeft: 2 },
+  body: { flex: 1, paddingHorizontal: 12 },
+  info: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  pill: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  tag: { flexShrink: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  title: { flex: 1, marginRight: 6 },
+  detail: { marginTop: 6 },
+  detailButton: { width: 115, marginTop: 8 },
+  line: { width: '100%', height: 1 },
+  ug: {
+    position: 'absolute',
+    right: 0,
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  ugText: { textAlign: 'center', marginTop: 4 },
+});
