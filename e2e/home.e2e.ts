@@ -112,7 +112,7 @@ for (const v of variants) {
       await page.waitForTimeout(800);
       await shot('5-menu');
       await page.getByTestId('menu-setting').click();
-      await page.getByTestId('placeholder-Setting').waitFor();
+      await page.getByTestId('screen-Setting').waitFor();
       await button(v.texts.accessibility.images.btn_back).click();
       await page.getByTestId('home-popular').waitFor();
     });

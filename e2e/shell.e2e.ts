@@ -71,7 +71,7 @@ describe('the app shell in a browser', () => {
       ['eService', 'EService0'],
     ]) {
       await byId(page, `tab-${code}`).click();
-      await byId(page, `placeholder-${root}`).waitFor({ state: 'visible' });
+      await byId(page, `screen-${root}`).waitFor({ state: 'visible' });
       await onRoute(page, root);
     }
     await byId(page, 'tab-home').click();
@@ -79,7 +79,7 @@ describe('the app shell in a browser', () => {
     await screenshot('shell-tabs');
 
     await byId(page, 'tab-scanQrcode').click();
-    await byId(page, 'placeholder-ScanQrcode').waitFor({ state: 'visible' });
+    await byId(page, 'screen-ScanQrcode').waitFor({ state: 'visible' });
     // The scanner lies over the tabs; the selected tab did not change under it.
     await onRoute(page, 'ScanQrcode');
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -92,7 +92,7 @@ describe('the app shell in a browser', () => {
     const { page, errors, screenshot } = await start(
       '/notification?notification_id=42&category=4&new_window=1&url=https%3A%2F%2Fexample.org%2Fa%20b',
     );
-    await byId(page, 'placeholder-NotificationList').waitFor({ timeout: START_MS });
+    await byId(page, 'screen-NotificationList').waitFor({ timeout: START_MS });
     const params = await routeParams(page, 'NotificationList');
     assert.deepEqual(params, {
       type: 'notification',
@@ -115,7 +115,7 @@ describe('the app shell in a browser', () => {
         );
       }, url);
     await open('zvapp://notification?notification_id=5&press_release_id=77');
-    await byId(page, 'placeholder-NotificationList').waitFor();
+    await byId(page, 'screen-NotificationList').waitFor();
     assert.deepEqual(await routeParams(page, 'NotificationList'), {
       type: 'notification',
       id: '5',
@@ -125,7 +125,7 @@ describe('the app shell in a browser', () => {
     // A second link reaches the open notifications center instead of stacking another one.
     await open('zvapp://notification?notification_id=6');
     await page.waitForURL(/paramsKey=/);
-    assert.equal(await page.locator('[data-testid="placeholder-NotificationList"]').count(), 1);
+    assert.equal(await page.locator('[data-testid="screen-NotificationList"]').count(), 1);
     assert.deepEqual(errors, []);
   });
 
@@ -229,12 +229,12 @@ describe('the app shell in a browser', () => {
     await byId(page, 'tab-service').click();
     await onRoute(page, 'Service0');
     assert.equal(await page.locator('iframe[title="web page"]').count(), 0);
-    assert.equal(await page.locator('[data-testid="placeholder-NotificationList"]').count(), 0);
+    assert.equal(await page.locator('[data-testid="screen-NotificationList"]').count(), 0);
 
     // A notification may carry a script address: it reaches the notifications center as text
     // and runs nowhere.
     await open('zvapp://notification?notification_id=1&url=javascript%3Aalert(1)');
-    await byId(page, 'placeholder-NotificationList').waitFor();
+    await byId(page, 'screen-NotificationList').waitFor();
     await page.waitForTimeout(500);
     assert.deepEqual(dialogs, []);
     assert.deepEqual(errors, []);

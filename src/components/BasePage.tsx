@@ -100,6 +100,7 @@ export type FrameProps = Pick<
   | 'isConnectedNetwork'
   | 'canShowNetworkAlert'
   | 'onNoNetworkClose'
+  | 'testID'
 >;
 
 /** The top bar of a pushed screen: its title and the back button. */
@@ -366,6 +367,7 @@ export default class BasePage<
       onQuitDialogOK: () => this.onQuitDialogOK(),
       onQuitDialogCancel: () => this.onQuitDialogCancel(),
       onDispatch: (dispatch) => this.onDispatch(dispatch),
+      testID: `screen-${this.props.route.name}`,
     };
     if (options.offlineBanner) {
       frame.isConnectedNetwork = s.isConnectedNetwork;

@@ -38,6 +38,8 @@ export interface RNBodyProps extends RNBodyTopbarProps {
   showQuitDialog?: boolean;
   onQuitDialogOK?: () => void;
   onQuitDialogCancel?: () => void;
+  /** Names the screen for tests: `screen-<route>`. */
+  testID?: string;
   children?: React.ReactNode;
 }
 
@@ -97,7 +99,7 @@ export default class RNBody extends React.Component<RNBodyProps> {
     const { bg, bgColor, showLoading, showQuitDialog } = this.props;
     const { color } = RNKit.RNColor;
     return (
-      <View style={styles.container}>
+      <View style={styles.container} testID={this.props.testID}>
         <ImageBackground source={bg} style={styles.fill} resizeMode="cover">
           <View style={[styles.fill, { backgroundColor: bgColor ?? color.WHITE }]}>
             {this.renderTopbar()}

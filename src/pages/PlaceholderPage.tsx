@@ -20,6 +20,7 @@ export default class PlaceholderPage extends BasePage {
     const { images } = RNKit.RNImages;
     return (
       <RNBody
+        testID={`screen-${name}`}
         showLoading={this.state.showLoading}
         showTopbar={pushed}
         topbarTitle={name}
