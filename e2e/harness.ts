@@ -100,6 +100,8 @@ export async function openApp(
     webDir?: string;
     /** Stored values of the profile, written before the app's first start only. */
     storage?: Record<string, string>;
+    /** More Chromium switches, such as a fake camera. */
+    browserArgs?: string[];
   } = {},
 ): Promise<AppSession> {
   if (!options.webDir) ensureWebBuild();
@@ -116,6 +118,7 @@ export async function openApp(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.browserArgs ?? []),
     ],
   });
   const context = await browser.newContext({ ...PHONE, locale: options.locale ?? 'en-US' });
