@@ -68,6 +68,9 @@ const KNOWN_NOISE = [
   /^InteractionManager has been deprecated/,
   // The HTML renderer's re-render profiler, which reads the fake clock as "updated 0 ms ago".
   /^You seem to update .* in short periods of time/,
+  // Lists draw their further rows on a timer of their own; on a busy machine it can fall due
+  // inside a test. That is the library's batching, not a state update of the app.
+  /^An update to VirtualizedList inside a test was not wrapped in act/,
 ];
 const unexpected: string[] = [];
 
