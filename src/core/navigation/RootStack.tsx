@@ -13,6 +13,7 @@ import type { PopupObj } from '@/core/records/PopupObj';
 import { EFormListPage } from '@/pages/eservice/EFormListPage';
 import { EServiceListPage } from '@/pages/eservice/EServiceListPage';
 import { EServiceUserRolePage } from '@/pages/eservice/EServiceUserRolePage';
+import { EventNotificationPage } from '@/pages/event/EventNotificationPage';
 import { HotTopicsListPage } from '@/pages/home/HotTopicsListPage';
 import { InformationListPage } from '@/pages/home/InformationListPage';
 import { PopularFunctionListPage } from '@/pages/home/PopularFunctionListPage';
@@ -22,6 +23,8 @@ import { EventPage } from '@/pages/event/EventPage';
 import { EventUGPage } from '@/pages/event/EventUGPage';
 import { SplashPage } from '@/pages/home/SplashPage';
 import { StatisticsListPage } from '@/pages/home/StatisticsListPage';
+import { AboutAppPage } from '@/pages/setting/AboutAppPage';
+import { SettingPage } from '@/pages/setting/SettingPage';
 import { ContactUsPage } from '@/pages/eservice/ContactUsPage';
 import { LocationPage } from '@/pages/eservice/LocationPage';
 import { BlurOverlay } from '@/platform/blur';
@@ -51,6 +54,9 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   [RNRouterName.InformationList]: InformationListPage,
   [RNRouterName.StatisticsList]: StatisticsListPage,
   [RNRouterName.HotTopicsList]: HotTopicsListPage,
+  [RNRouterName.Setting]: SettingPage,
+  [RNRouterName.EventNotification]: EventNotificationPage,
+  [RNRouterName.AboutApp]: AboutAppPage,
   [RNRouterName.EFormList]: EFormListPage,
   [RNRouterName.EServiceList]: EServiceListPage,
   [RNRouterName.EServiceUserRole]: EServiceUserRolePage,

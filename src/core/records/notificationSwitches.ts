@@ -1,0 +1,99 @@
+import { isRow, type ValueLoad } from '@/core/data';
+import { RNKit } from '@/core/RNKit';
+
+/** The four notification switches, named as their cache keys. */
+export interface NotificationSwitches {
+  enableNotification: boolean;
+  enableNotificationGeneral: boolean;
+  enableNotificationPressRelease: boolean;
+  enableNotificationEvents: boolean;
+}
+
+export type SwitchName = keyof NotificationSwitches;
+
+export const ALL_SWITCHES: readonly SwitchName[] = [
+  'enableNotification',
+  'enableNotificationGeneral',
+  'enableNotificationPressRelease',
+  'enableNotificationEvents',
+];
+
+/** The field of the settings reply that holds each switch ("on" or "off"). */
+export const SWITCH_FIELD: Record<SwitchName, string> = {
+  enableNotification: 'receive_notification',
+  enableNotificationGeneral: 'general_status',
+  enableNotificationPressRelease: 'press_release_status',
+  enableNotificationEvents: 'event_status',
+};
+
+/** A switch's value when neither the server nor the cache gives one. */
+export function defaultSwitch(name: SwitchName): boolean {
+  const app = RNKit.Config.app;
+  const defaults: Record<SwitchName, boolean> = {
+    enableNotification: app.DEFAULT_ENABLE_NOTIFICATION,
+    enableNotificationGeneral: app.DEFAULT_ENABLE_NOTIFICATION_GENERAL,
+    enableNotificationPressRelease: app.DEFAULT_ENABLE_NOTIFICATION_PRESS_RELEASE,
+    enableNotificationEvents: app.DEFAULT_ENABLE_NOTIFICATION_EVENTS,
+  };
+  return defaults[name];
+}
+
+function pick<K extends SwitchName>(
+  names: readonly K[],
+  value: (name: K) => boolean,
+): Pick<NotificationSwitches, K> {
+  const out = {} as Pick<NotificationSwitches, K>;
+  for (const name of names) out[name] = value(name);
+  return out;
+}
+
+/**
+ * A settings reply that can be read: every named field is a text. Anything else is dropped,
+ * so a damaged reply never switches notifications on or off behind the user's back.
+ */
+export function hasSwitchTexts(result: unknown, names: readonly SwitchName[]): boolean {
+  return isRow(result) && names.every((name) => typeof result[SWITCH_FIELD[name]] === 'string');
+}
+
+/** The named switches of a readable reply: on when the field is "on" in any letter case. */
+export function switchesOfReply<K extends SwitchName>(
+  result: unknown,
+  names: readonly K[],
+): Pick<NotificationSwitches, K> {
+  const row = isRow(result) ? result : {};
+  return pick(names, (name) => {
+    const text = row[SWITCH_FIELD[name]];
+    return typeof text === 'string' && text.toLowerCase() === 'on';
+  });
+}
+
+/** The cached switches; one never cached takes its default, and only a stored true is on. */
+export function cachedSwitches<K extends SwitchName>(
+  names: readonly K[],
+): Pick<NotificationSwitches, K> {
+  const cache = RNKit.RNStorageCache.data;
+  return pick(names, (name) => cache.getCacheObj<unknown>(name, defaultSwitch(name)) === true);
+}
+
+export function saveSwitches(values: Partial<NotificationSwitches>): void {
+  const cache = RNKit.RNStorageCache.data;
+  for (const name of ALL_SWITCHES) {
+    const value = values[name];
+    if (value !== undefined) cache.saveCacheObj(name, value);
+  }
+}
+
+/** The load of the named switches from the settings reply, each cached under its own key. */
+export function switchesLoad<K extends SwitchName>(
+  names: readonly K[],
+): ValueLoad<Pick<NotificationSwitches, K>> {
+  return {
+    request: () => RNKit.RNApi.api.getSetting(),
+    cacheKey: names[0],
+    accepts: (result) => hasSwitchTexts(result, names),
+    map: (result) => switchesOfReply(result, names),
+    readCache: () => cachedSwitches(names),
+    fromCache: (cached) => cached as Pick<NotificationSwitches, K>,
+    save: saveSwitches,
+  };
+}
