@@ -15,6 +15,7 @@ import {
   readFault,
   type Fault,
 } from './faults';
+import { registerFontRoutes } from './fonts/routes';
 import { pickLang } from './lang';
 import { registerMapRoutes } from './map/routes';
 import { PictureBox, drawPng } from './pictures';
@@ -291,6 +292,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return reply.type('text/html; charset=utf-8').send(html);
     },
   );
+
+  registerFontRoutes(app);
 
   registerMapRoutes(app, {
     key:

@@ -14,6 +14,7 @@ import {
   type Option,
   type VideoRow,
 } from '../../fixtures/media';
+import { noticeRelease } from '../../fixtures/notifications';
 import type { LangCode } from '../lang';
 
 export const VIDEO_PAGE_SIZE = 10;
@@ -178,7 +179,9 @@ export const mediaRoutes: ApiRoute[] = [
     path: '/v2/multi-media/press-releases-list',
     handle: (ctx) => {
       const { year = '', id = '' } = ctx.query;
-      const rows = releases.filter(
+      // A release sent with a notification is found by its id only, not in the lists.
+      const pool = id ? [...releases, noticeRelease] : releases;
+      const rows = pool.filter(
         (r) => (!year || yearOf(r.date) === year) && (!id || String(r.id) === id),
       );
       return paged(ctx, rows, RELEASE_PAGE_SIZE, (r) => ({
