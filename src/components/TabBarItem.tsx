@@ -169,6 +169,8 @@ function TabBarItemInternalBase<R extends TabRoute>(props: TabBarItemInternalPro
       accessibilityLabel={spoken}
       accessibilityRole="button"
       accessibilityState={{ selected: props.isFocused }}
+      // The browser build reads the state only from the aria form.
+      aria-selected={props.isFocused}
       // The older form of the state, for readers that still look for it.
       {...({ accessibilityStates: props.isFocused ? ['selected'] : [] } as object)}
       unstable_pressDelay={0}

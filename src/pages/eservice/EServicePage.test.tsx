@@ -120,6 +120,24 @@ describe('the tabs follow the roles read', () => {
     expect(openTab()).toEqual(['general']);
   });
 
+  it('a swipe that comes to rest on a page opens its tab; one between pages does not', async () => {
+    getRoles.mockResolvedValue(roles(1, 1, 0));
+    await open();
+    const width = RNKit.RNUtils.vars.KEY_WIN_WIDTH;
+    const scroll = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('eservice-pager'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: width * 3, height: 600 },
+          layoutMeasurement: { width, height: 600 },
+        },
+      });
+    scroll(width * 1.5);
+    expect(openTab()).toEqual(['general']);
+    scroll(width * 2);
+    expect(openTab()).toEqual(['institutions']);
+  });
+
   it('every focus reads again; the same roles keep the tab view and its open tab', async () => {
     getRoles.mockResolvedValue(roles(1, 0, 0));
     const view = await open();

@@ -47,6 +47,10 @@ interface State {
  */
 export class EServiceTabView extends React.Component<EServiceTabViewProps, State> {
   private pager = React.createRef<FlatList<EServiceTab>>();
+  private strip = React.createRef<ScrollView>();
+  private stripWidth = 0;
+  // Where each tab sits in the strip, to bring the open one into view.
+  private tabFrames: { x: number; width: number }[] = [];
   private position: Animated.Value;
   // While a tapped tab's page slides in, the pages passed on the way are not "opened".
   private target: number | undefined;
@@ -62,8 +66,27 @@ export class EServiceTabView extends React.Component<EServiceTabViewProps, State
     if (index === this.state.index) return;
     this.position.setValue(index);
     this.setState({ index });
+    this.showTab(index);
     this.props.onIndexChange(index);
   }
+
+  private showTab(index: number) {
+    const frame = this.tabFrames[index];
+    if (!frame || !(this.stripWidth > 0)) return;
+    const x = Math.max(0, frame.x - (this.stripWidth - frame.width) / 2);
+    this.strip.current?.scrollTo({ x, animated: true });
+  }
+
+  onTabLayout(index: number, e: LayoutChangeEvent) {
+    const { x, width } = e.nativeEvent.layout;
+    this.tabFrames[index] = { x, width };
+    if (index === this.state.index) this.showTab(index);
+  }
+
+  onStripLayout = (e: LayoutChangeEvent) => {
+    this.stripWidth = e.nativeEvent.layout.width;
+    this.showTab(this.state.index);
+  };
 
   onTabPress(index: number) {
     this.target = index;
@@ -132,10 +155,16 @@ export class EServiceTabView extends React.Component<EServiceTabViewProps, State
     return (
       <View style={styles.fill}>
         <View style={[styles.strip, { borderBottomColor: color.NEUTRAL_300 }]}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            ref={this.strip}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            onLayout={this.onStripLayout}
+          >
             {routes.map((route, i) => (
               <View
                 key={route.key}
+                onLayout={(e) => this.onTabLayout(i, e)}
                 style={[
                   styles.tab,
                   { borderBottomColor: i === index ? color.PRIMARY_700 : color.NULL },
@@ -161,6 +190,7 @@ export class EServiceTabView extends React.Component<EServiceTabViewProps, State
         <View style={styles.fill} onLayout={this.onLayout}>
           <FlatList
             ref={this.pager}
+            testID="eservice-pager"
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -183,7 +213,7 @@ export class EServiceTabView extends React.Component<EServiceTabViewProps, State
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { borderBottomWidth: 2 },
-  tab: { borderBottomWidth: 2, marginBottom: -2 },
+  tab: { borderBottomWidth: 2 },
   tabItem: { flexDirection: 'row', paddingHorizontal: 12 },
   tabIcon: { width: 16, height: 16, marginRight: 4 },
   tabLabel: { marginVertical: 4 },

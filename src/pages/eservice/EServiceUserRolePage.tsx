@@ -110,6 +110,9 @@ export class EServiceUserRolePage extends BasePage<
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected: ticked, disabled: onTap === undefined }}
+        // The browser reads the same state from these.
+        aria-selected={ticked}
+        aria-disabled={onTap === undefined}
         disabled={onTap === undefined}
         activeOpacity={onTap ? 0.6 : 1}
         onPress={onTap}
