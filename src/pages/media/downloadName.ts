@@ -47,7 +47,7 @@ function safeStem(text: string): string | undefined {
  */
 export function downloadNameOf(url: string, now: number = Date.now()): DownloadName {
   const fallbackStem = Config.app.ALBUM_NAME;
-  let stem = fallbackStem;
+  let stem: string = fallbackStem;
   let extension = DEFAULT_EXTENSION;
   const parts = lastPathSegment(url).split('.');
   if (parts.length === 2 && parts[0] !== '') {

@@ -1,0 +1,306 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import AlertListBottomDialog from '@/components/AlertListBottomDialog';
+import RNLoadingView from '@/components/RNLoadingView';
+import { sameId, type SheetItem } from '@/components/sheetItem';
+import { t } from '@/components/text';
+import { isRow, mapList } from '@/core/data/fields';
+import { isFailedLoad, messageOf } from '@/core/data/reply';
+import { logger } from '@/core/logger';
+import { VarObj } from '@/core/records/VarObj';
+import { RNKit } from '@/core/RNKit';
+import { RNText } from '@/core/RNText';
+
+const log = logger('mediaFilter');
+
+export interface MediaFilterViewProps {
+  tabCode: string;
+  showCategory?: boolean;
+  showYear?: boolean;
+  onSelectCategory?: (option: VarObj) => void;
+  onSelectYear?: (option: VarObj) => void;
+}
+
+interface MediaFilterViewState {
+  langKey: string;
+  showLoading: boolean;
+  categoryObj?: VarObj;
+  yearObj?: VarObj;
+  dataCategory: VarObj[];
+  dataYear: VarObj[];
+  showAlertListBottomDialog: boolean;
+  alertListBottomDialogKey?: string;
+  alertListBottomDialogData: VarObj[];
+  alertListBottomDialogObj?: VarObj;
+}
+
+interface FilterCache {
+  dataCategory: VarObj[];
+  dataYear: VarObj[];
+}
+
+const { mediaTabCode: TAB, alertListBottomDialogKey: SHEET, cacheKey: CACHE } = RNKit.RNUtils;
+
+const CACHE_OF_TAB: Record<string, string> = {
+  [TAB.video]: CACHE.mediaVideoFilter,
+  [TAB.infographics]: CACHE.mediaInfographicsFilter,
+  [TAB.releases]: CACHE.mediaReleasesFilter,
+};
+
+function requestOf(tabCode: string): (() => Promise<unknown>) | undefined {
+  const api = RNKit.RNApi.api;
+  if (tabCode === TAB.video) return () => api.getVideoFilter();
+  if (tabCode === TAB.infographics) return () => api.getInfographicsFilter();
+  if (tabCode === TAB.releases) return () => api.getReleasesFilter();
+  return undefined;
+}
+
+function textOrNumber(value: unknown): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : '';
+}
+
+function asText(value: unknown): string {
+  const v = textOrNumber(value);
+  return typeof v === 'number' ? String(v) : v;
+}
+
+/** Category options keep the server's value; years become texts, so 2025 and "2025" match. */
+export function categoryOptionsOf(rows: unknown): VarObj[] {
+  return mapList(rows, (r) => new VarObj(textOrNumber(r.value), asText(r.title)));
+}
+
+export function yearOptionsOf(rows: unknown): VarObj[] {
+  return mapList(rows, (r) => new VarObj(asText(r.value), asText(r.title)));
+}
+
+function optionsOfCache(list: unknown): VarObj[] {
+  return mapList(list, (r) => new VarObj(textOrNumber(r.id), asText(r.name)));
+}
+
+/**
+ * The filter bar of a health tips list: a category button (videos, infographics) or a year
+ * button (press releases). The options are fetched at the first tap and kept per language.
+ */
+export class MediaFilterView extends React.Component<MediaFilterViewProps, MediaFilterViewState> {
+  private mounted = false;
+
+  constructor(props: MediaFilterViewProps) {
+    super(props);
+    this.state = {
+      langKey: RNKit.RNLang.lang.getLangKey(),
+      showLoading: false,
+      dataCategory: [],
+      dataYear: [],
+      showAlertListBottomDialog: false,
+      alertListBottomDialogData: [],
+    };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  componentDidUpdate() {
+    void this.followLanguage();
+  }
+
+  private set(state: Partial<MediaFilterViewState>): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    return new Promise((resolve) => this.setState(state as MediaFilterViewState, () => resolve()));
+  }
+
+  getCacheKey(): string {
+    const key = CACHE_OF_TAB[this.props.tabCode];
+    return key ?? '';
+  }
+
+  async getCacheData(): Promise<void> {
+    const key = this.getCacheKey();
+    if (key === '') return;
+    const cached = RNKit.RNStorageCache.data.getCacheObj<unknown>(key, {
+      dataCategory: [],
+      dataYear: [],
+    });
+    const entry = isRow(cached) ? cached : {};
+    await this.set({
+      dataCategory: optionsOfCache(entry.dataCategory),
+      dataYear: optionsOfCache(entry.dataYear),
+    });
+  }
+
+  async getData(): Promise<void> {
+    const key = this.getCacheKey();
+    const request = requestOf(this.props.tabCode);
+    if (key === '' || !request) return;
+    await this.set({ showLoading: true });
+    const api = RNKit.RNApi.api;
+    if ((await api.checkNetwork()) !== true) {
+      await this.getCacheData();
+      await this.set({ showLoading: false });
+      return;
+    }
+    const result = await request();
+    await this.set({ showLoading: false });
+    // A body with a status other than 200 is a failure too: the lists held stay.
+    if (isFailedLoad(result)) {
+      if ((await api.checkNetwork()) !== true) await this.getCacheData();
+      else RNKit.RNAlert.alert.showToast(messageOf(result));
+      return;
+    }
+    const body = isRow(result) ? result : {};
+    const value: FilterCache = {
+      dataCategory: categoryOptionsOf(body.category),
+      dataYear: yearOptionsOf(body.year),
+    };
+    RNKit.RNStorageCache.data.saveCacheObj(key, value);
+    await this.set(value);
+  }
+
+  /** A new language empties the lists; with a choice held, they are fetched again at once. */
+  private async followLanguage(): Promise<void> {
+    const current = RNKit.RNLang.lang.getLangKey();
+    if (current === this.state.langKey) return;
+    await this.set({ langKey: current, dataCategory: [], dataYear: [] });
+    const { categoryObj, yearObj } = this.state;
+    if (!categoryObj && !yearObj) return;
+    await this.getData();
+    const renamed = (choice: VarObj | undefined, list: VarObj[]) =>
+      choice ? (list.find((o) => sameId(o.id, choice.id)) ?? choice) : undefined;
+    await this.set({
+      categoryObj: renamed(this.state.categoryObj, this.state.dataCategory),
+      yearObj: renamed(this.state.yearObj, this.state.dataYear),
+    });
+  }
+
+  private async openSheet(kind: 'category' | 'year'): Promise<void> {
+    const current = RNKit.RNLang.lang.getLangKey();
+    if (current !== this.state.langKey) {
+      await this.set({ langKey: current, dataCategory: [], dataYear: [] });
+    }
+    const list = () => (kind === 'category' ? this.state.dataCategory : this.state.dataYear);
+    if (list().length === 0) await this.getData();
+    await this.set({
+      showAlertListBottomDialog: true,
+      alertListBottomDialogKey: kind === 'category' ? SHEET.mediaCategory : SHEET.mediaYear,
+      alertListBottomDialogData: list(),
+      alertListBottomDialogObj: kind === 'category' ? this.state.categoryObj : this.state.yearObj,
+    });
+  }
+
+  onFilterCategory = () => {
+    this.openSheet('category').catch((e: unknown) => log.debug('category sheet', e));
+  };
+
+  onFilterYear = () => {
+    this.openSheet('year').catch((e: unknown) => log.debug('year sheet', e));
+  };
+
+  onAlertListBottomDialogItemClick = (alertKey: string | undefined, item?: SheetItem) => {
+    this.setState({ showAlertListBottomDialog: false });
+    if (!item) return;
+    const option = new VarObj(item.id, item.name);
+    if (alertKey === SHEET.mediaCategory) {
+      this.setState({ categoryObj: option });
+      this.props.onSelectCategory?.(option);
+    } else if (alertKey === SHEET.mediaYear) {
+      this.setState({ yearObj: option });
+      this.props.onSelectYear?.(option);
+    }
+  };
+
+  onAlertListBottomDialogCancel = () => {
+    this.setState({ showAlertListBottomDialog: false });
+  };
+
+  private renderButton(kind: 'category' | 'year', single: boolean) {
+    const { color } = RNKit.RNColor;
+    const { images } = RNKit.RNImages;
+    const s = this.state;
+    const choice = kind === 'category' ? s.categoryObj : s.yearObj;
+    const sheetKey = kind === 'category' ? SHEET.mediaCategory : SHEET.mediaYear;
+    const label = t(kind === 'category' ? 'media.lbl_category' : 'media.lbl_year');
+    const focused = s.showAlertListBottomDialog && s.alertListBottomDialogKey === sheetKey;
+    const borderColor = focused
+      ? color.NEUTRAL_500
+      : choice
+        ? color.PRIMARY_600
+        : color.NEUTRAL_300;
+    return (
+      <TouchableOpacity
+        key={kind}
+        testID={`media-filter-${kind}`}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: choice ? choice.name : '' }}
+        onPress={kind === 'category' ? this.onFilterCategory : this.onFilterYear}
+        style={[
+          styles.button,
+          { borderColor, backgroundColor: color.WHITE },
+          single ? styles.single : styles.shared,
+        ]}
+      >
+        <Image
+          source={kind === 'category' ? images.ICON_MEDIA_CATEGORY : images.ICON_MEDIA_DATE}
+          style={styles.icon}
+        />
+        <RNText
+          font={RNKit.RNFont.fontStyleCode.fontLabel2}
+          numberOfLines={1}
+          style={[styles.text, { color: color.NEUTRAL_900 }]}
+        >
+          {choice ? choice.name : label}
+        </RNText>
+        <Image source={images.ICON_ARROW_DOWN} style={styles.icon} />
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const { showCategory, showYear } = this.props;
+    const kinds: ('category' | 'year')[] = [];
+    if (showCategory === true) kinds.push('category');
+    if (showYear === true) kinds.push('year');
+    const s = this.state;
+    return (
+      <View style={styles.bar}>
+        {kinds.map((kind) => this.renderButton(kind, kinds.length === 1))}
+        <AlertListBottomDialog
+          visible={s.showAlertListBottomDialog}
+          alertKey={s.alertListBottomDialogKey}
+          data={s.alertListBottomDialogData}
+          currentObj={s.alertListBottomDialogObj}
+          onItemClick={this.onAlertListBottomDialogItemClick}
+          onCancel={this.onAlertListBottomDialogCancel}
+        />
+        <RNLoadingView visible={s.showLoading} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', marginTop: 24, paddingHorizontal: 16, gap: 16 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  single: { flex: 1 },
+  shared: { flex: 1 },
+  icon: { width: 16, height: 16 },
+  text: { flex: 1 },
+});
+
+export default MediaFilterView;

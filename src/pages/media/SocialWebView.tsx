@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { linkScheme } from '@/core/services/linkGate';
+import { RNKit } from '@/core/RNKit';
+import { AppWebView, type WebLoadRequest } from '@/platform/webView';
+
+/** What a social page may do with a link: hand it to the system, refuse it or load it. */
+export function socialLinkRule(url: string): 'system' | 'refuse' | 'load' {
+  const scheme = linkScheme(url);
+  if (scheme === 'tel' || scheme === 'mailto') return 'system';
+  if (scheme === 'intent' || scheme === 'fb' || scheme === 'instagram') return 'refuse';
+  return 'load';
+}
+
+/** One of the department's social pages, full width, with no controls of its own. */
+export class SocialWebView extends React.Component<{ url: string }> {
+  onShouldStartLoadWithRequest = (request: WebLoadRequest): boolean => {
+    const rule = socialLinkRule(request.url);
+    if (rule === 'system') RNKit.RNTools.helper.openUrl(request.url);
+    return rule === 'load';
+  };
+
+  render() {
+    const { url } = this.props;
+    if (!url) return null;
+    return (
+      <AppWebView
+        testID="media-social-page"
+        source={{ uri: url }}
+        style={[styles.page, { width: RNKit.RNUtils.vars.KEY_WIN_WIDTH }]}
+        onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
