@@ -423,6 +423,21 @@ describe('shared server calls', () => {
     it.each([
       ['offline', false, fresh, 'Cached offline text', cached],
       ['an error answer', true, failed, 'Cached offline text', cached],
+      ['a body saying status 500', true, { ...fresh, status: 500 }, 'Cached offline text', cached],
+      [
+        'a body saying status "500"',
+        true,
+        { ...fresh, status: '500' },
+        'Cached offline text',
+        cached,
+      ],
+      [
+        'a body whose status is a list',
+        true,
+        { ...fresh, status: [] },
+        'Cached offline text',
+        cached,
+      ],
       ['a good answer', true, fresh, 'Fresh offline text', fresh],
     ])('%s', async (_why, online, answer, shown, kept) => {
       RNKit.RNStorageCache.data.saveCacheObj(RNUtils.cacheKey.meta, cached);

@@ -6,6 +6,7 @@ import type { RouteArgs, RouteName, RouteParams } from '@/core/config/RNRouterNa
 import {
   asValueLoad,
   cachedValueOf,
+  isFailedLoad,
   isOkReply,
   loadValue,
   messageOf,
@@ -319,7 +320,8 @@ export default class BasePage<
    * A screen's load, at most one at a time: false when one runs already. Offline, the cached
    * copy; online, the request, then map, cache and `apply`; a failed load shows the cached copy
    * when the device is offline by then, else the server's message in a toast, and `apply` is
-   * not called (what the screen shows stays).
+   * not called (what the screen shows stays). A reply is good by the list rule (`isListReply`)
+   * unless a value load states its own `accepts`; a reply that is not good changes nothing.
    */
   loadInto<T>(load: PageRecordLoad<T>): Promise<boolean>;
   loadInto<T>(load: PageValueLoad<T>): Promise<boolean>;
@@ -518,7 +520,9 @@ export default class BasePage<
       const langKey = RNKit.RNLang.lang.getLangKey();
       const result = await RNKit.RNApi.api.getMeta();
       this.stopLoading();
-      if (isApiError(result)) {
+      // An error answer, also one sent with a 200 whose body says another status: the cached
+      // texts stay and are merged as offline.
+      if (isFailedLoad(result)) {
         await this.getCacheDataMeta();
       } else {
         RNKit.RNStorageCache.data.saveCacheObj(RNKit.RNUtils.cacheKey.meta, result, langKey);

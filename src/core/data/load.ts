@@ -7,7 +7,7 @@ import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 
 import { recordsFromCache, recordsFromServer, type RecordClass } from './records';
-import { isFailedLoad, messageOf } from './reply';
+import { isFailedLoad, isListReply, messageOf } from './reply';
 
 const log = logger('data');
 
@@ -23,8 +23,10 @@ export interface ValueLoad<T> {
   /** The cached copy (or undefined when there is none) as the value to show. */
   fromCache: (cached: unknown) => T;
   /**
-   * A reply that is no failure but that the screen cannot use (fields of the wrong kind):
-   * dropped, as if it never came: nothing cached or shown, no message.
+   * What a good reply is, checked after the failed-load rule. Without it a load takes the list
+   * rule (`isListReply`), so a value read from a `data` list needs nothing here; a value whose
+   * reply is no `data` list (settings, roles, filter options) states its own check. A reply
+   * that fails it is dropped, as if it never came: nothing cached or shown, no message.
    */
   accepts?: (result: unknown) => boolean;
   /** For a value kept under several cache entries: the cached copy, in place of `cacheKey`'s. */
@@ -94,8 +96,16 @@ export async function requestValue<T>(load: ValueLoad<T>): Promise<LoadOutcome<T
     return { kind: 'failed', message };
   }
   // Dropped: a failed outcome whose message is empty, so nothing is shown either.
-  if (load.accepts && !load.accepts(result)) return { kind: 'failed', message: '' };
-  const value = load.map(result);
+  const accepts = load.accepts ?? isListReply;
+  if (!accepts(result)) return { kind: 'failed', message: '' };
+  let value: T;
+  try {
+    value = load.map(result);
+  } catch (e) {
+    // A mapper that breaks on a body is a failed load too: what is cached stays.
+    log.warn('reply could not be mapped', load.cacheKey, e);
+    return { kind: 'failed', message: '' };
+  }
   if (load.save) load.save(value);
   else RNKit.RNStorageCache.data.saveCacheObj(load.cacheKey, value);
   return { kind: 'loaded', value };

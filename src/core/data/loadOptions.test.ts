@@ -3,7 +3,8 @@ import { network } from '@/platform/network/double';
 import { syncStore } from '@/platform/syncStore/double';
 import { toast } from '@/platform/toast/double';
 
-import { loadValue, type ValueLoad } from './load';
+import { textListOf } from './fields';
+import { loadRecords, loadValue, type ValueLoad } from './load';
 
 // A value kept under two entries, accepted only when both fields are texts.
 function pairLoad(reply: unknown): ValueLoad<{ a: string; b: string }> {
@@ -57,5 +58,81 @@ describe('a load that drops unusable replies and keeps its value under several e
       kind: 'cached',
       value: { a: 'p', b: 'q' },
     });
+  });
+});
+
+class TitleObj {
+  constructor(public title = '') {}
+  static fromServer(row: unknown) {
+    return new TitleObj((row as { title?: string }).title);
+  }
+  static fromCache(value: unknown) {
+    return new TitleObj((value as { title?: string }).title);
+  }
+}
+
+describe('the list rule of every load that states no check of its own', () => {
+  const titles = (reply: unknown) =>
+    loadRecords({ request: async () => reply, cacheKey: 'titles', record: TitleObj });
+
+  it.each([
+    ['data null', { status: 200, data: null }],
+    ['data a text', { status: 200, message: 'Success', data: 'none' }],
+    ['data an object', { status: '200', data: { title: 'x' } }],
+    ['neither status nor data', { message: 'Success' }],
+    ['data null without status', { data: null }],
+  ])('%s is a failed load: the cache and the shown list stay, no message', async (_n, reply) => {
+    syncStore.entries.set('en/titles', '[{"title":"Kept"}]');
+    await expect(titles(reply)).resolves.toEqual({ kind: 'failed', message: '' });
+    expect(syncStore.entries.get('en/titles')).toBe('[{"title":"Kept"}]');
+    expect(toast.calls).toEqual([]);
+  });
+
+  it.each([
+    ['status 200 without data', { status: 200 }, []],
+    ['a list without status', { data: [{ title: 'a' }] }, [{ title: 'a' }]],
+    [
+      'a list with rows that are no objects',
+      { status: '200', data: [null, 3, { title: 'b' }] },
+      [{ title: 'b' }],
+    ],
+  ])('%s replaces the list', async (_n, reply, cached) => {
+    syncStore.entries.set('en/titles', '[{"title":"Old"}]');
+    const outcome = await titles(reply);
+    expect(outcome.kind).toBe('loaded');
+    expect(JSON.parse(syncStore.entries.get('en/titles') ?? '')).toEqual(cached);
+  });
+
+  it('a value load mapping a list takes the same rule; one with its own check is judged by it', async () => {
+    syncStore.entries.set('en/count', '[1]');
+    const count = (reply: unknown, accepts?: (r: unknown) => boolean) =>
+      loadValue({
+        request: async () => reply,
+        cacheKey: 'count',
+        map: (r) => textListOf((r as { data?: unknown }).data).length,
+        fromCache: () => 0,
+        accepts,
+      });
+    await expect(count({ status: 200, data: 'x' })).resolves.toMatchObject({ kind: 'failed' });
+    await expect(count({ status: 200, data: 'x' }, () => true)).resolves.toEqual({
+      kind: 'loaded',
+      value: 0,
+    });
+  });
+
+  it('a mapper that throws is a failed load and writes nothing', async () => {
+    syncStore.entries.set('en/titles', '[{"title":"Kept"}]');
+    const outcome = await loadRecords({
+      request: async () => ({ status: 200, data: [{}] }),
+      cacheKey: 'titles',
+      record: {
+        fromServer: () => {
+          throw new Error('broken mapper');
+        },
+        fromCache: TitleObj.fromCache,
+      },
+    });
+    expect(outcome).toEqual({ kind: 'failed', message: '' });
+    expect(syncStore.entries.get('en/titles')).toBe('[{"title":"Kept"}]');
   });
 });

@@ -1,4 +1,4 @@
-import { isFailedLoad, isOkReply, isOkStatus, messageOf } from './reply';
+import { isFailedLoad, isListReply, isOkReply, isOkStatus, messageOf } from './reply';
 
 describe('isFailedLoad', () => {
   it.each([
@@ -15,6 +15,39 @@ describe('isFailedLoad', () => {
     [{ status: 200 }, false],
   ])('%p failed: %p', (reply, failed) => {
     expect(isFailedLoad(reply)).toBe(failed);
+  });
+});
+
+describe('isListReply: a reply that may replace a shown list and its cache', () => {
+  it.each([
+    [{ status: 200, data: [] }, true],
+    [{ status: '200', data: [{ title: 'a' }, 3] }, true],
+    [{ data: [] }, true],
+    [{ status: 200 }, true],
+    [{ status: 200, message: 'no rows' }, true],
+    [{ status: 200, data: null }, false],
+    [{ status: 200, data: 'none' }, false],
+    [{ status: 200, data: { title: 'a' } }, false],
+    [{ status: 200, data: 0 }, false],
+    [{}, false],
+    [{ message: 'Success' }, false],
+    [{ data: null }, false],
+    [{ status: [], data: [] }, false],
+    [{ status: 200.5, data: [] }, false],
+    [{ status: 404, data: [] }, false],
+    [{ status: '500', data: [] }, false],
+    [{ isError: true, data: [] }, false],
+    [null, false],
+    [[], false],
+    ['[]', false],
+  ])('%p: %p', (reply, ok) => {
+    expect(isListReply(reply)).toBe(ok);
+  });
+
+  it('reads only what the body holds itself, not an inherited status or list', () => {
+    const inherited = Object.create({ status: 200, data: [{ title: 'a' }] }) as object;
+    expect(isListReply(inherited)).toBe(false);
+    expect(isListReply(JSON.parse('{"__proto__": {"status": 200, "data": []}}'))).toBe(false);
   });
 });
 

@@ -1,5 +1,10 @@
 /** What a server reply says about itself: failed or not, and the message it carries. */
-import { isRow } from './fields';
+import { isRow, type Row } from './fields';
+
+/** A member the body holds itself; one it only inherits was never sent by the server. */
+function ownField(row: Row, name: string): unknown {
+  return Object.prototype.hasOwnProperty.call(row, name) ? row[name] : undefined;
+}
 
 /** `status` counts as 200 as the number or as the text of the same digits. */
 export function isOkStatus(status: unknown): boolean {
@@ -8,7 +13,9 @@ export function isOkStatus(status: unknown): boolean {
 
 /** A reply that is an object whose `status` is 200 (posts are judged by this). */
 export function isOkReply(result: unknown): boolean {
-  return isRow(result) && result.isError !== true && isOkStatus(result.status);
+  return (
+    isRow(result) && ownField(result, 'isError') !== true && isOkStatus(ownField(result, 'status'))
+  );
 }
 
 /**
@@ -17,10 +24,22 @@ export function isOkReply(result: unknown): boolean {
  */
 export function isFailedLoad(result: unknown): boolean {
   if (!isRow(result)) return true;
-  if (result.isError === true) return true;
-  const status = result.status;
+  if (ownField(result, 'isError') === true) return true;
+  const status = ownField(result, 'status');
   if (status === undefined) return false;
   return !isOkStatus(status);
+}
+
+/**
+ * The one rule for a reply that may replace a shown list and its cache: no failed load, and
+ * `data` a list, or no `data` at all with status 200 (an empty list). `data` that is there but
+ * no list (null, a text, an object), or neither status 200 nor a `data` list, is a failed load.
+ */
+export function isListReply(result: unknown): result is Row {
+  if (isFailedLoad(result) || !isRow(result)) return false;
+  const data = ownField(result, 'data');
+  if (data === undefined) return isOkStatus(ownField(result, 'status'));
+  return Array.isArray(data);
 }
 
 /** The reply's `message` as a text to show; "" when it has none. */

@@ -28,6 +28,8 @@ describe('toasts', () => {
     ['showToast ""', () => alert.showToast('')],
     ['showToast nothing', () => alert.showToast()],
     ['showToastHtml null', () => alert.showToastHtml(null, true)],
+    ['showToast of blanks', () => alert.showToast(' \n\t ')],
+    ['showToastHtml of blanks', () => alert.showToastHtml('  ', true)],
     ['showAlert ""', () => alert.showAlert('')],
   ])('%s shows nothing and starts no timer', (_name, run) => {
     run();

@@ -11,11 +11,17 @@ export const TOAST_LIFE_MS = 5000;
 
 const noop = () => {};
 
+/** The text to show, or undefined for none or only blanks (an empty dark box otherwise). */
+function shownText(text: string | null | undefined): string | undefined {
+  return typeof text === 'string' && text.trim() !== '' ? text : undefined;
+}
+
 /** Toasts for short messages and a one-button system alert for texts the user must acknowledge. */
 export class MyAlert {
   showToast(text?: string | null): void {
-    if (!text) return;
-    this.show({ text, textStyle: { lineHeight: 20 } });
+    const shown = shownText(text);
+    if (shown === undefined) return;
+    this.show({ text: shown, textStyle: { lineHeight: 20 } });
   }
 
   showToastHtml(
@@ -24,8 +30,9 @@ export class MyAlert {
     backgroundColor?: string,
     leftIcon?: ImageSourcePropType,
   ): void {
-    if (!text) return;
-    this.show({ text, textStyle: {}, html, backgroundColor, leftIcon });
+    const shown = shownText(text);
+    if (shown === undefined) return;
+    this.show({ text: shown, textStyle: {}, html, backgroundColor, leftIcon });
   }
 
   showAlert(text?: string | null): void {
