@@ -12,7 +12,8 @@ import type { RootState } from '@/core/store';
 import { ServicePage } from '@/pages/eservice/ServicePage';
 import { EServicePage } from '@/pages/eservice/EServicePage';
 import { HomePage } from '@/pages/home/HomePage';
-import { PlaceholderPage, EmptyPage } from '@/pages/PlaceholderPage';
+import { MediaPage } from '@/pages/media/MediaPage';
+import { EmptyPage } from '@/pages/PlaceholderPage';
 
 import { navGoTo, navNextTo } from './navigate';
 import { cardTransition } from './transitions';
@@ -217,7 +218,7 @@ export const ServiceStacks = (p: TabRouteProps) =>
 export const ScanQrcodeStacks = (p: TabRouteProps) =>
   createStacks(p, RNRouterName.ScanQrcode0, EmptyPage);
 export const MediaStacks = (p: TabRouteProps) =>
-  createStacks(p, RNRouterName.Media0, PlaceholderPage);
+  createStacks(p, RNRouterName.Media0, MediaPage);
 export const EServiceStacks = (p: TabRouteProps) =>
   createStacks(p, RNRouterName.EService0, EServicePage);
 
