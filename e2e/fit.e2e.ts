@@ -5,7 +5,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
+import { services } from '../server/fixtures/eservice';
 import { quickAccess } from '../server/fixtures/home';
+import { infographics } from '../server/fixtures/media';
 import { popularFunctions, usefulInfo } from '../server/fixtures/popular';
 import { en } from '../src/core/i18n/en';
 import { zhHans } from '../src/core/i18n/zhHans';
@@ -194,6 +196,49 @@ async function walk(app: AppSession, width: number, l: Lang, font: string): Prom
     await button(a11y.btn_x).last().click();
     await page.getByTestId('webview').waitFor({ state: 'detached' });
     await back();
+    await home();
+
+    // The e-services tab with the roles answered above, one role's e-forms and the role editor.
+    await page.getByTestId('tab-eService').click();
+    await page
+      .getByTestId('eservice-list-general')
+      .getByTestId('eservice-cell')
+      .first()
+      .waitFor({ timeout: START_TIMEOUT });
+    await check('e-services');
+    await page.getByTestId('eservice-tab-business').click();
+    const business = page.getByTestId('eservice-list-business');
+    await business.getByTestId('eservice-cell').first().waitFor();
+    await check('e-services, business tab');
+    const formRow = services.business.find((r) => r.isForm === 1);
+    assert.ok(formRow);
+    await business.getByRole('button', { name: formRow.title[l.server], exact: true }).click();
+    await topmost('eform-list').getByTestId('eservice-cell').first().waitFor();
+    await check('e-form list');
+    await back();
+    await page.getByTestId('eform-list').waitFor({ state: 'detached' });
+    await business.getByRole('button', { name: l.texts.eService.btn_edit, exact: true }).click();
+    await topmost('user-role-list').getByTestId('user-role-row').first().waitFor();
+    await check('role editor');
+    await back();
+    await page.getByTestId('user-role-list').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-home').click();
+    await home();
+
+    // The health tips tab: each list tab, and an infographic in the gallery.
+    await page.getByTestId('tab-media').click();
+    for (const key of ['releases', 'video', 'infographics']) {
+      await page.getByTestId(`media-tab-${key}`).click();
+      await page.getByTestId(`media-list-${key}`).waitFor();
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await check(`health tips ${key}`);
+    }
+    await page.getByRole('img', { name: `${infographics[0].title[l.server]} ` }).first().click();
+    await page.getByTestId('media-images-gallery').waitFor();
+    await check('health tips gallery');
+    await button(a11y.btn_images_x).click();
+    await page.getByTestId('media-images-gallery').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-home').click();
     await home();
 
     // The in-app browser as a QR link opens it, with the banner of the code's page.
