@@ -263,6 +263,7 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
               </RNText>
             </View>
             <TouchableOpacity
+              testID="event-title"
               accessibilityRole="button"
               accessibilityLabel={item.title}
               accessibilityHint={t(

@@ -51,7 +51,7 @@ export class EventUGPage extends BasePage<ScreenProps<'EventUG'>> {
                 <Image testID="event-ug-step1" source={step1} style={styles.picture1} />
                 <View style={[styles.band, styles.bandLeft]}>
                   {this.renderBadge('eventUG.lbl_step1')}
-                  <RNText font={fontStyleCode.fontBody} style={[text, styles.left]}>
+                  <RNText font={fontStyleCode.fontBody} style={[text, styles.textLeft]}>
                     {t('eventUG.lbl_step1_desc')}
                   </RNText>
                 </View>
@@ -59,7 +59,7 @@ export class EventUGPage extends BasePage<ScreenProps<'EventUG'>> {
               <View style={[styles.step, styles.step2]}>
                 <View style={[styles.band, styles.bandRight]}>
                   {this.renderBadge('eventUG.lbl_step2')}
-                  <RNText font={fontStyleCode.fontBody} style={[text, styles.right]}>
+                  <RNText font={fontStyleCode.fontBody} style={[text, styles.textRight]}>
                     {t('eventUG.lbl_step2_desc')}
                   </RNText>
                 </View>
@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  left: { textAlign: 'left' },
-  right: { textAlign: 'right' },
+  // The badge sits on the picture's edge; the words start beside the picture.
+  textLeft: { textAlign: 'left', alignSelf: 'stretch', paddingLeft: 28 },
+  textRight: { textAlign: 'right', alignSelf: 'stretch', paddingRight: 27 },
 });
