@@ -122,6 +122,19 @@ describe('e-services journey', () => {
     assert.deepEqual(await fits(page, 'e-services'), []);
     await shot('1-en-general');
 
+    // A store-links row opens the Android store page in a new tab of the browser.
+    const appRow = services.general.find((r) => r.store);
+    assert.ok(appRow?.store);
+    await app.context.route('https://play.google.com/**', (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+    );
+    const [store] = await Promise.all([
+      app.context.waitForEvent('page'),
+      general.getByRole('button', { name: appRow.title.en, exact: true }).click(),
+    ]);
+    await store.waitForURL(appRow.store.android);
+    await store.close();
+
     await page.getByTestId('eservice-tab-healthcare').click();
     await page.waitForFunction(
       () =>
