@@ -12,7 +12,6 @@ import { RNKit } from '@/core/RNKit';
 
 import { devicePlatform, type EServiceObj, type LinkPlatform } from './EServiceObj';
 import {
-  getCacheKey,
   heldRolesOf,
   roleOf,
   rolesHeld,
@@ -156,17 +155,6 @@ export class EServicePage extends BasePage<ScreenProps<'EService0'>, EServiceSta
       fromCache: sectionsFromCache,
       apply: (sections) => this.setData(role.code, sections),
     };
-  }
-
-  /** Shows the cached list of every role held. */
-  getCacheData() {
-    for (const role of rolesHeld(this.held)) this.getCacheDataEService(role.code);
-  }
-
-  getCacheDataEService(code: string) {
-    const key = getCacheKey(code);
-    if (!key) return;
-    this.setData(code, sectionsFromCache(RNKit.RNStorageCache.data.getCacheObj(key, [])));
   }
 
   setData(code: string, sections: EServiceSection[]) {

@@ -79,13 +79,6 @@ export abstract class EServiceRoleListPage<
     });
   }
 
-  /** The cached list of the role; none without a cache key. */
-  getCacheData() {
-    const key = this.spec?.cacheKey;
-    const data = key ? sectionsFromCache(RNKit.RNStorageCache.data.getCacheObj(key, [])) : [];
-    this.setState({ data });
-  }
-
   onCellClick(item: EServiceObj, _index: number) {
     if (item.type === 'eForm' && this.opensForms() && this.role) {
       this.navNextTo('EFormList', { code: this.role });
