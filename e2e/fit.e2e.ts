@@ -233,7 +233,10 @@ async function walk(app: AppSession, width: number, l: Lang, font: string): Prom
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       await check(`health tips ${key}`);
     }
-    await page.getByRole('img', { name: `${infographics[0].title[l.server]} ` }).first().click();
+    await page
+      .getByRole('img', { name: `${infographics[0].title[l.server]} ` })
+      .first()
+      .click();
     await page.getByTestId('media-images-gallery').waitFor();
     await check('health tips gallery');
     await button(a11y.btn_images_x).click();
