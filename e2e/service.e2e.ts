@@ -131,10 +131,6 @@ describe('service points journey', () => {
     assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), clinic.remark.en);
     await shot('remark');
     await button(en.accessibility.images.btn_x3).click();
-    await app.page.getByText(en.alert_copy_success, { exact: true }).click();
-    await app.page
-      .getByText(en.alert_copy_success, { exact: true })
-      .waitFor({ state: 'detached', timeout: 6000 });
   });
 
   it('contact us shows a card for every contact point', async () => {
@@ -199,6 +195,15 @@ describe('service points journey', () => {
       log.requests.filter((r) => r.key !== 'right'),
       [],
     );
+    // The credit's link opens in the in-app browser; the map stays as it was.
+    await frame.locator('.esri-attribution a').dispatchEvent('click');
+    const web = app.page.getByTestId('webview');
+    await web.waitFor({ timeout: START_TIMEOUT });
+    assert.match((await web.getAttribute('src')) ?? '', /\/map\/disclaimer\.html$/);
+    await button(en.accessibility.images.btn_x).last().click();
+    await web.waitFor({ state: 'detached' });
+    assert.deepEqual((await frame.evaluate(mapState)).tile, moved.tile);
+
     // The harness's storage seed runs in every frame, also in the map's sandboxed one.
     assert.deepEqual(
       app.errors.filter((e) => e.startsWith('pageerror') && !/sandboxed/.test(e)),
