@@ -1,0 +1,29 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { urlOpener } from '@/platform/urlOpener/double';
+import { webViewDouble } from '@/platform/webView/double';
+
+import { SocialWebView, socialLinkRule } from './SocialWebView';
+
+describe('a social page', () => {
+  it.each([
+    ['tel:1833183', false, ['tel:1833183']],
+    ['mailto:info@example.org', false, ['mailto:info@example.org']],
+    ['intent://scan/#Intent;scheme=zxing;end', false, []],
+    ['fb://page/123', false, []],
+    ['instagram://user?username=x', false, []],
+    ['https://www.example.org/about', true, []],
+  ])('asked to load %s loads it: %p, and hands the system %j', async (url, loads, opened) => {
+    render(<SocialWebView url="https://srv/pages/social-facebook.html" />);
+    expect(webViewDouble.request(url)).toBe(loads);
+    await Promise.resolve();
+    expect(urlOpener.opened).toEqual(opened);
+  });
+
+  it('draws nothing without an address', () => {
+    render(<SocialWebView url="" />);
+    expect(webViewDouble.props).toBeUndefined();
+    expect(socialLinkRule('TEL:1')).toBe('system');
+  });
+});
