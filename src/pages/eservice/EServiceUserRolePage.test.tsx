@@ -129,6 +129,25 @@ describe('after a successful read', () => {
     ]);
     expect(back).toHaveBeenCalledTimes(1);
   });
+
+  it('a success with an empty message goes back at once, without a toast', async () => {
+    await open();
+    jest.spyOn(RNKit.RNApi.api, 'updateUserRole').mockResolvedValue({ status: '200', message: '' });
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(save());
+      await act(async () => {
+        await Promise.resolve();
+      });
+      await settle();
+      expect(back).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(0));
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(toast.calls).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('while the roles are unread', () => {
