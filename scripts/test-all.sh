@@ -26,6 +26,9 @@ step "Lint"
 npx eslint . --max-warnings=0
 npx prettier --check . >/dev/null || { npx prettier --check . ; exit 1; }
 
+step "Sample pictures"
+npx tsx scripts/build-sample-pictures.ts
+
 step "Unit and screen tests"
 npx jest --ci
 
@@ -39,7 +42,8 @@ echo "android and ios bundles exported"
 
 step "Browser tests"
 bash scripts/ensure-chromium.sh
-node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+# Each file starts its own server and browser, so files run side by side.
+node --import tsx --test --test-concurrency="${E2E_CONCURRENCY:-5}" e2e/*.e2e.ts
 
 step "Benchmark (short run)"
 npm run --silent bench -- --quick

@@ -1,5 +1,6 @@
 import type { DeviceStateStore } from './deviceState';
 import type { LangCode, Texts } from './lang';
+import { kindOf, wordedKind } from './pictures';
 
 /** What a handler knows of one request. */
 export interface ApiContext {
@@ -47,8 +48,10 @@ export function fail(ctx: ApiContext, code: number, message: Texts): ApiAnswer {
   return new ApiAnswer(code, { status: code, message: message[ctx.lang] });
 }
 
-export function picture(ctx: ApiContext, name: string): string {
-  return `${ctx.origin}/static/img/${name}.png`;
+/** A sample picture's address; pictures with words name their language (English is plain). */
+export function picture(ctx: ApiContext, name: string, lang: LangCode = ctx.lang): string {
+  const address = `${ctx.origin}/static/img/${name}.png`;
+  return lang !== 'en' && wordedKind(kindOf(name)) ? `${address}?lang=${lang}` : address;
 }
 
 export function page(ctx: ApiContext, name: string): string {

@@ -18,7 +18,7 @@ import {
 import { registerFontRoutes } from './fonts/routes';
 import { pickLang } from './lang';
 import { registerMapRoutes } from './map/routes';
-import { PictureBox, drawPng } from './pictures';
+import { PictureBox, ensureSamplePictures } from './pictures';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { API_ROUTES } from './routes';
 import { videoClip } from './routes/media';
@@ -92,8 +92,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   for (const f of startFaults) faults.set(f);
   const state = new DeviceStateStore(opts.stateFile);
   const requests = new RequestLog();
+  ensureSamplePictures();
   const pictures = new PictureBox();
-  const thumbs = new Map<string, Buffer>();
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   const timers = new Set<NodeJS.Timeout>();
   let ownOrigin = '';
@@ -244,23 +244,24 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       const { id, file } = req.params;
       if (!/^[A-Za-z0-9_-]{1,64}$/.test(id) || !/^[a-z]+\.jpg$/.test(file))
         return reply.code(404).send();
-      let png = thumbs.get(id);
-      if (!png) {
-        png = drawPng(480, 360, `video-${id}`);
-        if (thumbs.size < 200) thumbs.set(id, png);
-      }
+      const png = pictures.get(`video-${id.toLowerCase()}`);
+      if (!png) return reply.code(404).send();
       // A PNG under a .jpg name: image decoders go by the bytes, not the name.
       return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
     },
   );
 
-  app.get<{ Params: { name: string } }>('/static/img/:name', async (req, reply) => {
-    const m = /^(.+)\.png$/.exec(req.params.name);
-    // Sample names with blanks or capitals ("Info Chart 1") draw the picture of their plain form.
-    const png = m ? pictures.get(m[1].toLowerCase().replace(/ /g, '-')) : undefined;
-    if (!png) return reply.code(404).send({ status: 404, message: 'Not found' });
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
-  });
+  app.get<{ Params: { name: string }; Querystring: { lang?: string } }>(
+    '/static/img/:name',
+    async (req, reply) => {
+      const m = /^(.+)\.png$/.exec(req.params.name);
+      const lang = req.query.lang === 'tc' || req.query.lang === 'sc' ? req.query.lang : 'en';
+      // Sample names with blanks or capitals ("Info Chart 1") show the picture of their plain form.
+      const png = m ? pictures.get(m[1].toLowerCase().replace(/ /g, '-'), lang) : undefined;
+      if (!png) return reply.code(404).send({ status: 404, message: 'Not found' });
+      return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+    },
+  );
 
   app.get<{ Params: { name: string } }>('/static/video/:name', async (req, reply) => {
     const clip = videoClip(req.params.name);
