@@ -44,6 +44,7 @@ const config: ExpoConfig = {
     mapCredit: env.EXPO_PUBLIC_MAP_CREDIT,
     officeLongitude: env.EXPO_PUBLIC_OFFICE_LONGITUDE,
     officeLatitude: env.EXPO_PUBLIC_OFFICE_LATITUDE,
+    webFontCssUrl: env.EXPO_PUBLIC_WEB_FONT_CSS_URL,
   },
 };
 

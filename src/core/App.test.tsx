@@ -114,7 +114,7 @@ describe('push taps', () => {
     expect(navRef.getCurrentRoute()?.name).toBe('Splash');
     expect(next2).not.toHaveBeenCalled();
     const held = launchHold.handOff();
-    expect(held?.toParams()).toEqual(RECORD);
+    expect(held?.toParams()).toEqual({ ...RECORD, isPushTap: true });
   });
 });
 

@@ -123,6 +123,7 @@ export default class App extends React.Component<object, AppState> {
     if (!link) return;
     if (link.host !== RNDL.type.TYPE_NOTIFICATION || link.path !== '') return;
     const record = NotificationLinkObj.fromQuery(RNDL.type.TYPE_NOTIFICATION, link.query);
+    record.isPushTap = true;
     if (state !== 'active' && state !== 'background') {
       // The tap started the app: held for start-up, which may take longer than the wait.
       void RNStorage.data.save(keys.DATA_isPushNotification, '1');

@@ -66,6 +66,8 @@ export type NotificationLinkParams = {
   id?: string;
   popupId?: string;
   inAppBrowser: boolean;
+  /** Only a push tap sets it (true); an app link never does. */
+  isPushTap?: boolean;
 };
 
 /** The start-up screen's parameters: the launch link's path segments and its query keys. */

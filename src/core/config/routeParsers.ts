@@ -104,6 +104,7 @@ export function parseNotificationLink(raw: unknown): NotificationLinkParams | un
     id: idText(f.id),
     popupId: idText(f.popupId),
     inAppBrowser: f.inAppBrowser !== false,
+    isPushTap: f.isPushTap === true ? true : undefined,
   });
 }
 

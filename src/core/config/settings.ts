@@ -29,6 +29,8 @@ export interface AppSettings {
   mapCredit: string;
   officeLongitude: number;
   officeLatitude: number;
+  /** The style sheet of the web font "Inter" that the reader pages load. */
+  webFontCssUrl: string;
 }
 
 export const LOCAL_SERVER = 'http://localhost:4010';
@@ -92,6 +94,7 @@ export function readSettings(extra: Extra, origin?: string): AppSettings {
     mapCredit: text(extra.mapCredit, '© Map data: Wendmark map service'),
     officeLongitude: num(extra.officeLongitude, 114.1694),
     officeLatitude: num(extra.officeLatitude, 22.3193),
+    webFontCssUrl: text(extra.webFontCssUrl, `${server}/fonts/inter.css`),
   };
 }
 

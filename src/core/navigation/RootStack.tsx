@@ -27,6 +27,9 @@ import { AboutAppPage } from '@/pages/setting/AboutAppPage';
 import { SettingPage } from '@/pages/setting/SettingPage';
 import { ContactUsPage } from '@/pages/eservice/ContactUsPage';
 import { LocationPage } from '@/pages/eservice/LocationPage';
+import { ReleasesDetailPage } from '@/pages/media/ReleasesDetailPage';
+import { NotificationDetailPage } from '@/pages/notification/NotificationDetailPage';
+import { NotificationListPage } from '@/pages/notification/NotificationListPage';
 import { BlurOverlay } from '@/platform/blur';
 
 import MyTabs from './MainTabs';
@@ -65,6 +68,9 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   [RNRouterName.EventUG]: EventUGPage,
   [RNRouterName.ContactUs]: ContactUsPage,
   [RNRouterName.Location]: LocationPage,
+  [RNRouterName.NotificationList]: NotificationListPage,
+  [RNRouterName.NotificationDetail]: NotificationDetailPage,
+  [RNRouterName.ReleasesDetail]: ReleasesDetailPage,
 };
 
 /** The root stack's screens besides Main, in order. */

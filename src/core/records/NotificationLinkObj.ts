@@ -19,6 +19,11 @@ export class NotificationLinkObj {
     public id?: string,
     public popupId?: string,
     public inAppBrowser: boolean = true,
+    /**
+     * Set by the push-click handler only: any page or app can craft an app link, so only a
+     * push tap may lead to a notification the center's list does not hold.
+     */
+    public isPushTap: boolean = false,
   ) {}
 
   /** The one mapping from a link's query: only `new_window` "1" opens outside the app. */
@@ -38,6 +43,7 @@ export class NotificationLinkObj {
   /** Route parameters: a plain copy, with the absent fields left out. */
   toParams(): NotificationLinkParams {
     const params: NotificationLinkParams = { type: this.type, inAppBrowser: this.inAppBrowser };
+    if (this.isPushTap) params.isPushTap = true;
     const fields = ['pressReleaseId', 'category', 'url', 'id', 'popupId'] as const;
     for (const f of fields) {
       const v = this[f];
