@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { popups } from '../server/fixtures/home';
-import { infographics, releases } from '../server/fixtures/media';
+import { infographics, releases, videos } from '../server/fixtures/media';
 import { en } from '../src/core/i18n/en';
 import { zhHans } from '../src/core/i18n/zhHans';
 
@@ -100,19 +100,41 @@ describe('health tips journey', () => {
     assert.deepEqual(await videoPages(), [1, 2, 3]);
   });
 
+  it('a video opens its page in the in-app browser, where the sample clip plays', async () => {
+    const local = videos.find((v) => v.local === 'page');
+    assert.ok(local);
+    await app.page.getByRole('button', { name: local.title.en }).first().click();
+    await app.page.getByTestId('webview').waitFor({ timeout: START_TIMEOUT });
+    const clip = app.page.frameLocator('iframe').last().locator('video');
+    await clip.waitFor({ state: 'attached', timeout: START_TIMEOUT });
+    await app.page.waitForTimeout(1000);
+    assert.match(String(await clip.getAttribute('src')), /\/static\/video\/clip\.webm$/);
+    await shot('2b-video-page');
+    await button(en.accessibility.images.btn_x).last().click();
+    await app.page.getByTestId('webview').waitFor({ state: 'detached' });
+  });
+
   it("choosing a year shows that year's press releases", async () => {
     await tab('releases');
     await app.page.getByTestId('media-filter-year').click();
     await app.page.getByText('2025', { exact: true }).last().click();
     const expected = releases.filter((r) => r.date.startsWith('2025')).map((r) => r.subject.en);
-    await app.page.getByText(expected[0], { exact: true }).waitFor();
+    // Only that year's dates are on the list, once its reply is in.
+    const yearsShown = async () => {
+      const shown = await app.page.getByTestId('media-list-releases').innerText();
+      return {
+        years: [...new Set(shown.match(/\b20\d\d\b/g))],
+        count: shown.match(/\b2025\b/g)?.length,
+      };
+    };
+    let seen = await yearsShown();
+    for (let i = 0; i < 50 && seen.years.join() !== '2025'; i++) {
+      await app.page.waitForTimeout(100);
+      seen = await yearsShown();
+    }
+    assert.deepEqual(seen, { years: ['2025'], count: expected.length });
     const asked = await requests('/v2/multi-media/press-releases-list');
     assert.equal(asked.at(-1)?.query.year, '2025');
-    // Only that year's dates are on the list.
-    const shown = await app.page.getByTestId('media-list-releases').innerText();
-    const years = new Set(shown.match(/\b20\d\d\b/g));
-    assert.deepEqual([...years], ['2025']);
-    assert.equal(shown.match(/\b2025\b/g)?.length, expected.length);
     await shot('3-releases-2025');
   });
 
@@ -125,6 +147,7 @@ describe('health tips journey', () => {
       .click();
     const gallery = app.page.getByTestId('media-images-gallery');
     await gallery.getByRole('img', { name: `${third} ` }).waitFor();
+    await app.page.waitForTimeout(700);
     await shot('4-gallery');
     await button(en.accessibility.images.btn_images_right).click();
     await gallery.getByRole('img', { name: `${infographics[3].title.en} ` }).waitFor();
@@ -139,8 +162,12 @@ describe('health tips journey', () => {
     const more = app.page.getByRole('button', { name: en.accessibility.images.btn_more2 });
     // The second infographic's picture has blanks in its name ("Info Chart 1").
     await more.nth(1).click();
+    const item = app.page.getByText(en.lbl_more_download, { exact: true });
+    await item.waitFor();
+    // The sheet slides in; a tap during the slide may miss its row.
+    await app.page.waitForTimeout(700);
     const download = app.page.waitForEvent('download');
-    await app.page.getByText(en.lbl_more_download, { exact: true }).click();
+    await item.click();
     const file = await download;
     assert.match(file.suggestedFilename(), /^Info_Chart_1-en_\d{13}\.png$/);
     await app.page.getByText(en.alert_download_success).waitFor();
@@ -162,6 +189,8 @@ describe('health tips journey', () => {
     });
     const more = app.page.getByRole('button', { name: en.accessibility.images.btn_more2 });
     await more.first().click();
+    await app.page.getByText(en.lbl_more_share, { exact: true }).waitFor();
+    await app.page.waitForTimeout(700);
     await app.page.getByText(en.lbl_more_share, { exact: true }).click();
     let address = '';
     for (let i = 0; i < 50 && address === ''; i++) {
