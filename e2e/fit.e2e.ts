@@ -7,6 +7,7 @@ import type { Locator } from 'playwright-core';
 
 import { services } from '../server/fixtures/eservice';
 import { quickAccess } from '../server/fixtures/home';
+import { contactPoints, servicePoints } from '../server/fixtures/places';
 import { infographics } from '../server/fixtures/media';
 import { popularFunctions, usefulInfo } from '../server/fixtures/popular';
 import { en } from '../src/core/i18n/en';
@@ -225,6 +226,30 @@ async function walk(app: AppSession, width: number, l: Lang, font: string): Prom
     await page.getByTestId('tab-home').click();
     await home();
 
+    // The service tab with a section open, a remark sheet, and contact us.
+    await page.getByTestId('tab-service').click();
+    const section = button(servicePoints[0].title[l.server]);
+    await section.waitFor({ timeout: START_TIMEOUT });
+    await section.click();
+    await page.getByText(servicePoints[0].points[0].title[l.server], { exact: true }).waitFor();
+    await check('service points');
+    await button(a11y.icon_i).first().click();
+    const closeRemark = button(a11y.btn_x3).last();
+    await closeRemark.waitFor();
+    await check('remark sheet');
+    await closeRemark.click();
+    await closeRemark.waitFor({ state: 'detached' });
+    await button(a11y.btn_contactus).click();
+    await page
+      .getByText(contactPoints[0].title[l.server], { exact: true })
+      .last()
+      .waitFor({ timeout: START_TIMEOUT });
+    await check('contact us');
+    await back();
+    await page.getByTestId('contact-us').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-home').click();
+    await home();
+
     // The health tips tab: each list tab, and an infographic in the gallery.
     await page.getByTestId('tab-media').click();
     for (const key of ['releases', 'video', 'infographics']) {
@@ -242,6 +267,34 @@ async function walk(app: AppSession, width: number, l: Lang, font: string): Prom
     await button(a11y.btn_images_x).click();
     await page.getByTestId('media-images-gallery').waitFor({ state: 'detached' });
     await page.getByTestId('tab-home').click();
+    await home();
+
+    // The event calendar, a filter sheet, an opened row and the guide.
+    await quick('event_calendar');
+    await page.locator('[data-testid^="cal-day-"]').first().waitFor({ timeout: START_TIMEOUT });
+    await check('event calendar');
+    const closeSheet = button(a11y.btn_x3).last();
+    await button(l.texts.event.lbl_type).click();
+    await closeSheet.waitFor();
+    await check('event type sheet');
+    await closeSheet.click();
+    await closeSheet.waitFor({ state: 'detached' });
+    await page.getByTestId('event-title').first().click();
+    await page.getByText(l.texts.event.lbl_performer).first().waitFor();
+    await check('event calendar, row opened');
+    await button(l.texts.event.lbl_ug).click();
+    await page.getByTestId('event-ug-step1').waitFor();
+    await check('event guide');
+    await back();
+    await page.getByTestId('event-ug-step1').waitFor({ state: 'detached' });
+    await back();
+    await home();
+
+    // The QR scanner's frame (this browser has no camera).
+    await button(a11y.btn_scan_qrcode).first().click();
+    await page.getByText(l.texts.scanQrcode.lbl_scan_qrcode, { exact: true }).last().waitFor();
+    await check('QR scanner');
+    await back();
     await home();
 
     // The in-app browser as a QR link opens it, with the banner of the code's page.
