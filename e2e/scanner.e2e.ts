@@ -65,6 +65,16 @@ describe('the QR scanner in the browser', () => {
       assert.match(src, /\/pages\/flu-vaccination\.html/);
       assert.equal((await checkRequests(app)).length, 1);
       await app.screenshot('scanner-trusted-en');
+      // The message's own link goes to the system opener (a new tab here), not into the app.
+      await app.context.route('https://www.wendmark-health.example/**', (r) =>
+        r.fulfill({ contentType: 'text/html', body: '<p>flu</p>' }),
+      );
+      const opened = app.context.waitForEvent('page');
+      await banner.getByText('eligible groups').click();
+      const tab = await opened;
+      assert.match(tab.url(), /^https:\/\/www\.wendmark-health\.example\/flu/);
+      await tab.close();
+      await banner.waitFor();
       assert.deepEqual(
         app.errors.filter((e) => e.startsWith('pageerror')),
         [],

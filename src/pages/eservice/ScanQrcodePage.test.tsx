@@ -9,7 +9,7 @@ import { RNKit } from '@/core/RNKit';
 import { permissions } from '@/platform/permissions/double';
 import { qrCamera } from '@/platform/qrCamera/double';
 import { systemAlert } from '@/platform/systemAlert/double';
-import { toast } from '@/platform/toast/double';
+import { ToastHost, toast } from '@/platform/toast/double';
 
 import { ScanQrcodePage } from './ScanQrcodePage';
 
@@ -171,6 +171,15 @@ describe('reading and checking', () => {
     await advance(2000);
     // A trusted code stays held under the web view; any other is released.
     expect(qrCamera.reading).toBe(!isTrusted);
+  });
+
+  it("the toast draws the server's message as HTML", async () => {
+    check.mockResolvedValue({ status: 200, in_white_list: false, message: '<b>Fake</b> code' });
+    const host = renderWithStore(<ToastHost />);
+    await openReading();
+    await show('X');
+    expect(host.getByText('Fake')).toBeTruthy();
+    expect(host.queryByText(/<b>/)).toBeNull();
   });
 
   it('an empty message shows no toast and still releases the code', async () => {
