@@ -1,3 +1,5 @@
+import { codeBytesOf } from './browser';
+import { startScriptsOf } from './builds';
 import { parseArgs } from './options';
 import { median, ratioOf, summarise } from './stats';
 import { formatTable, tableRows } from './table';
@@ -64,26 +66,71 @@ describe('table', () => {
   it('sets the bundles against the blank app and home load in L; a missing figure reads n/a', () => {
     const rows = tableRows(
       {
-        appWeb: { files: 1, bytes: 4096 * 1024, gzipBytes: 1024 * 1024 },
+        appWeb: { files: 3, bytes: 4096 * 1024, gzipBytes: 1024 * 1024 },
         blankWeb: { files: 1, bytes: 1024 * 1024, gzipBytes: 512 * 1024 },
+        appWebStart: { files: 1, bytes: 3072 * 1024, gzipBytes: 768 * 1024 },
+        blankWebStart: { files: 1, bytes: 1024 * 1024, gzipBytes: 512 * 1024 },
         appAndroid: null,
         blankAndroid: { files: 1, bytes: 1024, gzipBytes: 512 },
       },
-      { homeLoadL: one(1.2), homeLoad: one(360), heapRatio: null },
+      { homeLoadL: one(1.2), homeLoad: one(360), heapRatio: null, offlineHome: one(12) },
       300,
     );
-    const value = (figure: string) => rows.find((r) => r.figure === figure)?.value;
-    expect(value('web JS / blank')).toBe('4.00x');
-    expect(value('web JS gzip / blank')).toBe('2.00x');
+    const get = (figure: string) => rows.find((r) => r.figure === figure);
+    const value = (figure: string) => get(figure)?.value;
+    expect(value('web script at start / blank')).toBe('3.00x');
+    expect(value('web JS, all chunks / blank')).toBe('4.00x');
+    expect(value('web JS, all chunks, gzip / blank')).toBe('2.00x');
     expect(value('android Hermes bundle / blank')).toBe('n/a');
     expect(value('home load, L = 300 ms')).toBe('1.20 L');
     expect(value('heap after session / after start-up')).toBe('n/a');
     expect(value('first contentful paint / blank')).toBe('n/a');
+    // Budgets are printed and judged, never failed on.
+    expect(get('web script at start / blank')).toMatchObject({ limit: '≤ 3.5x', check: 'ok' });
+    expect(get('web script at start, gzip / blank')?.check).toBe('ok');
+    expect(get('home load, L = 300 ms')).toMatchObject({ limit: '≤ 0.7 L', check: 'OVER' });
+    expect(get('offline home: hand-off to cached lists')?.check).toBe('ok');
+    expect(get('android Hermes bundle')?.check).toBe('');
 
     const lines = formatTable(rows).split('\n');
     expect(lines).toHaveLength(rows.length + 2);
     // Columns line up: every row's value starts where the header's does.
     const at = lines[0].indexOf('median');
-    expect(lines[2].slice(at, at + 4)).toBe('4096');
+    expect(lines[2].slice(at, at + 4)).toBe('3072');
+  });
+});
+
+describe('script at start', () => {
+  it("takes the page's own scripts and script preloads, not icons, styles or other hosts", () => {
+    const html = [
+      '<link rel="icon" href="/favicon.ico"/>',
+      '<link rel="preload" href="/font.woff2" as="font">',
+      '<link rel="modulepreload" href="/_expo/a.js">',
+      '<link rel="preload" as="script" href="/_expo/b.js?v=1">',
+      '<script src="https://cdn.example/x.js"></script>',
+      '<script src="/_expo/static/js/web/index-1.js" defer></script>',
+      '<script>inline()</script>',
+    ].join('');
+    expect(startScriptsOf(html)).toEqual([
+      '/_expo/a.js',
+      '/_expo/b.js',
+      '/_expo/static/js/web/index-1.js',
+    ]);
+  });
+});
+
+describe('heap snapshot', () => {
+  it('adds up the self size of the code nodes only', () => {
+    const snapshot = {
+      snapshot: {
+        meta: {
+          node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'],
+          node_types: [['hidden', 'object', 'code', 'string']],
+        },
+      },
+      // type, name, id, self_size, edge_count
+      nodes: [1, 0, 1, 100, 0, 2, 0, 3, 40, 0, 3, 0, 5, 7, 0, 2, 0, 7, 2, 0],
+    };
+    expect(codeBytesOf(JSON.stringify(snapshot))).toBe(42);
   });
 });

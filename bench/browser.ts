@@ -163,10 +163,48 @@ export async function paints(page: Page): Promise<{ fp?: number; fcp?: number }>
   });
 }
 
-/** JS heap in use after forced garbage collections, in bytes. */
-export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+export interface HeapFigure {
+  /** JS heap in use after forced garbage collections. */
+  bytes: number;
+  /** Of which compiled code (bytecode, machine code, function and script records). */
+  codeBytes: number;
+}
+
+interface SnapshotMeta {
+  node_fields: string[];
+  node_types: [string[], ...unknown[]];
+}
+
+/** Bytes of the nodes of type "code" in a heap snapshot's JSON. */
+export function codeBytesOf(snapshotJson: string): number {
+  const snap = JSON.parse(snapshotJson) as { snapshot: { meta: SnapshotMeta }; nodes: number[] };
+  const { node_fields: fields, node_types: types } = snap.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types[0].indexOf('code');
+  if (typeAt < 0 || sizeAt < 0 || code < 0) return NaN;
+  let sum = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if (snap.nodes[i + typeAt] === code) sum += snap.nodes[i + sizeAt];
+  }
+  return sum;
+}
+
+/**
+ * The JS heap after forced garbage collections, and how much of it is compiled code: code grows
+ * with every screen first drawn and is not what a session leaves behind.
+ */
+export async function heapAfterGc(cdp: CDPSession): Promise<HeapFigure> {
   // Several passes: objects freed by one pass's finalisers go in the next.
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return { bytes: usedSize, codeBytes: codeBytesOf(chunks.join('')) };
 }

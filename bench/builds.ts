@@ -84,11 +84,15 @@ export interface BundleSize {
 export function bundleSize(dir: string, ext: string): BundleSize | null {
   if (!fs.existsSync(dir)) return null;
   const files = fs.readdirSync(dir).filter((f) => f.endsWith(ext));
+  return sizeOfFiles(files.map((f) => path.join(dir, f)));
+}
+
+function sizeOfFiles(files: string[]): BundleSize | null {
   if (files.length === 0) return null;
   let bytes = 0;
   let gzipBytes = 0;
   for (const f of files) {
-    const data = fs.readFileSync(path.join(dir, f));
+    const data = fs.readFileSync(f);
     bytes += data.length;
     gzipBytes += zlib.gzipSync(data, { level: 6 }).length;
   }
@@ -96,6 +100,29 @@ export function bundleSize(dir: string, ext: string): BundleSize | null {
 }
 
 export const webJs = (out: string) => bundleSize(path.join(out, '_expo/static/js/web'), '.js');
+
+/** Local script addresses a page pulls in before its first frame: script tags and preloads. */
+export function startScriptsOf(html: string): string[] {
+  const out = new Set<string>();
+  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
+    const isLink = /^<link/i.test(tag);
+    if (isLink && !/\brel=["']?(modulepreload|preload)\b/i.test(tag)) continue;
+    if (isLink && /\brel=["']?preload\b/i.test(tag) && !/\bas=["']?script\b/i.test(tag)) continue;
+    const src = /\b(?:src|href)=["']?([^"'\s>]+)/i.exec(tag)?.[1]?.split(/[?#]/)[0];
+    if (src && src.endsWith('.js') && !/^[a-z]+:\/\//i.test(src)) out.add(src);
+  }
+  return [...out];
+}
+
+/** The script `index.html` loads at start, raw and gzipped; the other chunks load on demand. */
+export function webStartJs(out: string): BundleSize | null {
+  const index = path.join(out, 'index.html');
+  if (!fs.existsSync(index)) return null;
+  const files = startScriptsOf(fs.readFileSync(index, 'utf8'))
+    .map((src) => path.join(out, src.replace(/^\//, '')))
+    .filter((f) => fs.existsSync(f));
+  return sizeOfFiles(files);
+}
 export const androidHbc = (out: string) =>
   bundleSize(path.join(out, '_expo/static/js/android'), '.hbc');
 

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { quickAccess } from '../server/fixtures/home';
 import { startServer, type RunningServer } from '../server/src/server';
-import { heapAfterGc, openPage, paints, type BenchPage } from './browser';
+import { heapAfterGc, openPage, paints, type BenchPage, type HeapFigure } from './browser';
 import type { BenchOptions } from './options';
 import type { Cond, Watch } from './probe';
 
@@ -125,12 +125,18 @@ export async function measureStart(
   }
 }
 
-/** First contentful paint of the blank app, served the same way. */
+export interface BlankSample {
+  firstContentfulPaintMs: number;
+  /** The heap after start-up, taken the same way as the app's. */
+  startup: HeapFigure;
+}
+
+/** First contentful paint and start-up heap of the blank app, served the same way. */
 export async function measureBlankStart(
   browser: Browser,
   url: string,
   opts: BenchOptions,
-): Promise<number> {
+): Promise<BlankSample> {
   const bp = await openPage(browser, {
     cpuThrottle: opts.cpuThrottle,
     watches: [{ name: 'content', all: [{ text: 'Open up App.tsx' }] }],
@@ -144,24 +150,27 @@ export async function measureBlankStart(
       undefined,
       { timeout: 10000 },
     );
-    return (await paints(bp.page)).fcp ?? NaN;
+    const fcp = (await paints(bp.page)).fcp ?? NaN;
+    await bp.page.getByText('Open up App.tsx').first().waitFor({ state: 'visible' });
+    await bp.page.waitForTimeout(1500);
+    return { firstContentfulPaintMs: fcp, startup: await heapAfterGc(bp.cdp) };
   } finally {
     await bp.close();
   }
 }
 
 export interface HeapSample {
-  startupBytes: number;
-  sessionBytes: number;
-  secondSessionBytes: number;
+  startup: HeapFigure;
+  session: HeapFigure;
+  secondSession: HeapFigure;
   pageErrors: string[];
 }
 
 const SESSION_STEP_MS = 15000;
 const TABS: { tab: string; shows: string }[] = [
-  { tab: 'service', shows: id('placeholder-Service0') },
-  { tab: 'media', shows: id('placeholder-Media0') },
-  { tab: 'eService', shows: id('placeholder-EService0') },
+  { tab: 'service', shows: id('screen-Service0') },
+  { tab: 'media', shows: id('screen-Media0') },
+  { tab: 'eService', shows: id('screen-EService0') },
   { tab: 'home', shows: id('home-scroll') },
 ];
 
@@ -185,9 +194,12 @@ export async function measureHeap(
   try {
     await page.goto(url);
     await bp.waitMark('sections', START_TIMEOUT_MS);
+    // The driver's first query injects its own script (about 0.7 MB) into the page: taken
+    // before the first figure, so the session figure holds only what the app added.
+    await visible(id('home-scroll'));
     // Let the banner's first step and the late start-up work settle before the first figure.
     await page.waitForTimeout(1500);
-    const startupBytes = await heapAfterGc(bp.cdp);
+    const startup = await heapAfterGc(bp.cdp);
 
     const session = async () => {
       const { tabSwitches, browserOpenings, menuOpenings } = opts.session;
@@ -219,11 +231,11 @@ export async function measureHeap(
       await page.waitForTimeout(1500);
       return heapAfterGc(bp.cdp);
     };
-    const sessionBytes = await session();
+    const first = await session();
     // The first session mounts each tab's screen for good and warms the engine up; what a
     // second one adds is what stays behind each time.
-    const secondSessionBytes = await session();
-    return { startupBytes, sessionBytes, secondSessionBytes, pageErrors: [...bp.errors] };
+    const secondSession = await session();
+    return { startup, session: first, secondSession, pageErrors: [...bp.errors] };
   } finally {
     await bp.close();
   }

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 
 import { startServer } from '../server/src/server';
-import { launchBrowser } from './browser';
+import { launchBrowser, type HeapFigure } from './browser';
 import {
   androidHbc,
   APP_ANDROID,
@@ -17,13 +17,14 @@ import {
   buildAll,
   RESULTS,
   webJs,
+  webStartJs,
   type BuildOutcome,
   type BundleSize,
 } from './builds';
 import { measureBlankStart, measureHeap, measureStart, type HeapSample } from './measure';
 import { parseArgs, type BenchOptions } from './options';
 import { summarise, type Summary } from './stats';
-import { formatTable, tableRows, type Row } from './table';
+import { formatTable, LIMITS, tableRows, type Row } from './table';
 
 // Memory figures do not depend on speed, so their sessions run side by side.
 const PARALLEL_SESSIONS = 5;
@@ -33,6 +34,7 @@ export interface Report {
   quick: boolean;
   machine: { cores: number; cpu: string; memoryGb: number; platform: string; node: string };
   settings: Omit<BenchOptions, 'quick'>;
+  limits: typeof LIMITS;
   builds: BuildOutcome[];
   bundles: Record<string, BundleSize | null>;
   figures: Record<string, Summary | number | null>;
@@ -111,6 +113,8 @@ async function main(): Promise<void> {
   const bundles = {
     appWeb: webJs(APP_WEB),
     blankWeb: webJs(BLANK_WEB),
+    appWebStart: webStartJs(APP_WEB),
+    blankWebStart: webStartJs(BLANK_WEB),
     appAndroid: androidHbc(APP_ANDROID),
     blankAndroid: androidHbc(BLANK_ANDROID),
   };
@@ -137,10 +141,17 @@ async function main(): Promise<void> {
       const server = await startServer({ port: 0, webDir: APP_WEB });
       try {
         const heaps = await sessions(browser, server.url + '/', opts, errors);
-        f.heapStartup = summarise(heaps.map((h) => h.startupBytes));
-        f.heapSession = summarise(heaps.map((h) => h.sessionBytes));
-        f.heapRatio = summarise(heaps.map((h) => h.sessionBytes / h.startupBytes));
-        f.heapSecondRatio = summarise(heaps.map((h) => h.secondSessionBytes / h.sessionBytes));
+        const data = (h: HeapFigure) => h.bytes - h.codeBytes;
+        f.heapStartup = summarise(heaps.map((h) => h.startup.bytes));
+        f.heapSession = summarise(heaps.map((h) => h.session.bytes));
+        f.heapStartupData = summarise(heaps.map((h) => data(h.startup)));
+        f.heapSessionData = summarise(heaps.map((h) => data(h.session)));
+        f.heapRatio = summarise(heaps.map((h) => h.session.bytes / h.startup.bytes));
+        f.heapDataRatio = summarise(heaps.map((h) => data(h.session) / data(h.startup)));
+        f.heapSecondRatio = summarise(heaps.map((h) => h.secondSession.bytes / h.session.bytes));
+        f.heapSecondDataRatio = summarise(
+          heaps.map((h) => data(h.secondSession) / data(h.session)),
+        );
         for (const h of heaps) errors.push(...h.pageErrors.map((e) => `app page error: ${e}`));
       } finally {
         await server.close();
@@ -150,10 +161,12 @@ async function main(): Promise<void> {
       console.log('blank app starts...');
       const server = await startServer({ port: 0, webDir: BLANK_WEB });
       try {
-        const fcps = await repeat('blank start', opts.repeats, errors, () =>
+        const blanks = await repeat('blank start', opts.repeats, errors, () =>
           measureBlankStart(browser, server.url + '/', opts),
         );
-        f.blankFcp = summarise(fcps);
+        f.blankFcp = summarise(blanks.map((b) => b.firstContentfulPaintMs));
+        f.blankHeap = summarise(blanks.map((b) => b.startup.bytes));
+        f.blankHeapData = summarise(blanks.map((b) => b.startup.bytes - b.startup.codeBytes));
       } finally {
         await server.close();
       }
@@ -169,6 +182,7 @@ async function main(): Promise<void> {
     quick,
     machine,
     settings,
+    limits: LIMITS,
     builds,
     bundles,
     figures: f,
@@ -177,6 +191,10 @@ async function main(): Promise<void> {
     durationMs: Date.now() - started,
   };
   console.log('\n' + formatTable(rows));
+  const over = rows.filter((r) => r.check === 'OVER').map((r) => r.figure.trim());
+  console.log(
+    over.length === 0 ? '\nevery figure within its limit' : `\nover the limit: ${over.join('; ')}`,
+  );
   console.log(
     `\nmachine: ${machine.cores} cores (${machine.cpu}); took ${(report.durationMs / 1000).toFixed(0)} s`,
   );

@@ -6,8 +6,26 @@ export interface Row {
   value: string;
   spread: string;
   limit: string;
+  /** "ok" or "OVER" where the figure has a limit and was taken; empty otherwise. */
+  check: string;
   note?: string;
 }
+
+/** The android bundle before the start-up work (KB): it may not grow past this. */
+export const ANDROID_TODAY_KB = 5115;
+
+/** The budgets, printed beside their figures; a run over one still completes. */
+export const LIMITS = {
+  startJsRatio: 3.5,
+  startJsGzipRatio: 3.2,
+  allJsRatio: 5,
+  androidKb: ANDROID_TODAY_KB,
+  splashMs: 1200,
+  homeLoadL: 0.7,
+  offlineHomeMs: 16,
+  heapDataRatio: 1.2,
+  heapSecondRatio: 1.03,
+} as const;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -18,9 +36,37 @@ const NA = 'n/a';
 const spreadOf = (s: Summary | null) =>
   s && s.samples.length > 1 ? `±${((s.spread * 100) / 2).toFixed(0)}% (n=${s.samples.length})` : '';
 
-function fmt(s: Summary | null, unit: (v: number) => string): string {
-  return s ? unit(s.median) : NA;
+const checkOf = (value: number | null | undefined, max: number | undefined) =>
+  max === undefined || value === null || value === undefined || !Number.isFinite(value)
+    ? ''
+    : value <= max
+      ? 'ok'
+      : 'OVER';
+
+interface Figure {
+  figure: string;
+  /** The number the limit is about, in the limit's unit. */
+  value: number | null | undefined;
+  text: (v: number) => string;
+  spread?: Summary | null;
+  max?: number;
+  limitText?: string;
+  note?: string;
 }
+
+function row(f: Figure): Row {
+  const known = f.value !== null && f.value !== undefined && Number.isFinite(f.value);
+  return {
+    figure: f.figure,
+    value: known ? f.text(f.value as number) : NA,
+    spread: spreadOf(f.spread ?? null),
+    limit: f.limitText ?? '',
+    check: checkOf(f.value, f.max),
+    note: f.note,
+  };
+}
+
+const medianOf = (s: Summary | null | undefined) => s?.median;
 
 /** The table's rows from the figures; a figure that could not be taken reads "n/a". */
 export function tableRows(
@@ -28,108 +74,170 @@ export function tableRows(
   f: Record<string, Summary | null>,
   latencyMs: number,
 ): Row[] {
-  const { appWeb, blankWeb, appAndroid, blankAndroid } = bundles;
-  const sizeRow = (figure: string, a: number | undefined, b: number | undefined): Row[] => {
-    const r = ratioOf(a ?? null, b ?? null);
-    return [
-      { figure, value: a === undefined ? NA : kb(a), spread: '', limit: '' },
-      {
-        figure: `${figure} / blank`,
-        value: r === null ? NA : times(r),
-        spread: '',
-        limit: '≤ 4x',
-        note: b === undefined ? undefined : `blank ${kb(b)}`,
-      },
-    ];
-  };
-  const ratio = (a: Summary | null, b: Summary | null) => {
-    const r = ratioOf(a, b);
-    return r === null ? NA : times(r);
-  };
-  const inL = f.homeLoadL;
+  const { appWeb, blankWeb, appWebStart, blankWebStart, appAndroid, blankAndroid } = bundles;
+  const sizeRows = (
+    figure: string,
+    a: number | undefined,
+    b: number | undefined,
+    max?: number,
+  ): Row[] => [
+    row({ figure, value: a, text: kb }),
+    row({
+      figure: `${figure} / blank`,
+      value: ratioOf(a ?? null, b ?? null),
+      text: times,
+      max,
+      limitText: max === undefined ? undefined : `≤ ${max}x`,
+      note: b === undefined ? undefined : `blank ${kb(b)}`,
+    }),
+  ];
+  const L = (v: number) => `${v.toFixed(2)} L`;
   return [
-    ...sizeRow('web JS', appWeb?.bytes, blankWeb?.bytes),
-    ...sizeRow('web JS gzip', appWeb?.gzipBytes, blankWeb?.gzipBytes),
-    ...sizeRow('android Hermes bundle', appAndroid?.bytes, blankAndroid?.bytes),
-    {
+    ...sizeRows(
+      'web script at start',
+      appWebStart?.bytes,
+      blankWebStart?.bytes,
+      LIMITS.startJsRatio,
+    ),
+    ...sizeRows(
+      'web script at start, gzip',
+      appWebStart?.gzipBytes,
+      blankWebStart?.gzipBytes,
+      LIMITS.startJsGzipRatio,
+    ),
+    ...sizeRows('web JS, all chunks', appWeb?.bytes, blankWeb?.bytes, LIMITS.allJsRatio).map(
+      (r, i) => (i === 0 && appWeb ? { ...r, note: `${appWeb.files} file(s)` } : r),
+    ),
+    ...sizeRows('web JS, all chunks, gzip', appWeb?.gzipBytes, blankWeb?.gzipBytes),
+    row({
+      figure: 'android Hermes bundle',
+      value: appAndroid ? appAndroid.bytes / 1024 : undefined,
+      text: (v) => `${v.toFixed(0)} KB`,
+      max: LIMITS.androidKb,
+      limitText: `≤ ${LIMITS.androidKb} KB`,
+    }),
+    row({
+      figure: 'android Hermes bundle / blank',
+      value: ratioOf(appAndroid?.bytes ?? null, blankAndroid?.bytes ?? null),
+      text: times,
+      note: blankAndroid ? `blank ${kb(blankAndroid.bytes)}` : undefined,
+    }),
+    row({
       figure: 'cold start: splash first frame',
-      value: fmt(f.splash, ms),
-      spread: spreadOf(f.splash),
-      limit: '',
-    },
-    {
+      value: medianOf(f.splash),
+      text: ms,
+      spread: f.splash,
+      max: LIMITS.splashMs,
+      limitText: `≤ ${LIMITS.splashMs} ms`,
+    }),
+    row({
       figure: 'cold start: first contentful paint',
-      value: fmt(f.appFcp, ms),
-      spread: spreadOf(f.appFcp),
-      limit: '',
-    },
-    {
+      value: medianOf(f.appFcp),
+      text: ms,
+      spread: f.appFcp,
+    }),
+    row({
       figure: 'blank app: first contentful paint',
-      value: fmt(f.blankFcp, ms),
-      spread: spreadOf(f.blankFcp),
-      limit: '',
-    },
-    {
+      value: medianOf(f.blankFcp),
+      text: ms,
+      spread: f.blankFcp,
+    }),
+    row({
       figure: 'first contentful paint / blank',
-      value: ratio(f.appFcp, f.blankFcp),
-      spread: '',
-      limit: '',
-    },
-    {
+      value: ratioOf(f.appFcp, f.blankFcp),
+      text: times,
+    }),
+    row({
       figure: `home load, L = ${latencyMs} ms`,
-      value: inL ? `${inL.median.toFixed(2)} L` : NA,
-      spread: spreadOf(inL),
-      limit: '≤ 1.5 L',
+      value: medianOf(f.homeLoadL),
+      text: L,
+      spread: f.homeLoadL,
+      max: LIMITS.homeLoadL,
+      limitText: `≤ ${LIMITS.homeLoadL} L`,
       note: f.homeLoad ? ms(f.homeLoad.median) : undefined,
-    },
-    {
+    }),
+    row({
       figure: '  hand-off to first list request',
-      value: fmt(f.requestDelay, ms),
-      spread: spreadOf(f.requestDelay),
-      limit: '',
-    },
-    {
+      value: medianOf(f.requestDelay),
+      text: ms,
+      spread: f.requestDelay,
+      note: 'below 0: asked before the hand-off',
+    }),
+    row({
       figure: '  first list request to last reply',
-      value: f.requestsL ? `${f.requestsL.median.toFixed(2)} L` : NA,
-      spread: spreadOf(f.requestsL),
-      limit: '',
-    },
-    {
+      value: medianOf(f.requestsL),
+      text: L,
+      spread: f.requestsL,
+    }),
+    row({
       figure: '  last reply to sections drawn',
-      value: fmt(f.draw, ms),
-      spread: spreadOf(f.draw),
-      limit: '',
-    },
-    {
-      figure: 'offline home: focus to cached lists',
-      value: fmt(f.offlineHome, ms),
-      spread: spreadOf(f.offlineHome),
-      limit: '',
-    },
-    {
+      value: medianOf(f.draw),
+      text: ms,
+      spread: f.draw,
+      note: 'below 0: replies came before the hand-off',
+    }),
+    row({
+      figure: 'offline home: hand-off to cached lists',
+      value: medianOf(f.offlineHome),
+      text: ms,
+      spread: f.offlineHome,
+      max: LIMITS.offlineHomeMs,
+      limitText: `≤ ${LIMITS.offlineHomeMs} ms`,
+    }),
+    row({
       figure: 'JS heap after start-up',
-      value: fmt(f.heapStartup, mb),
-      spread: spreadOf(f.heapStartup),
-      limit: '',
-    },
-    {
+      value: medianOf(f.heapStartup),
+      text: mb,
+      spread: f.heapStartup,
+      note: f.blankHeap ? `blank ${mb(f.blankHeap.median)}` : undefined,
+    }),
+    row({
+      figure: '  without compiled code',
+      value: medianOf(f.heapStartupData),
+      text: mb,
+      spread: f.heapStartupData,
+      note: f.blankHeapData ? `blank ${mb(f.blankHeapData.median)}` : undefined,
+    }),
+    row({
       figure: 'JS heap after session',
-      value: fmt(f.heapSession, mb),
-      spread: spreadOf(f.heapSession),
-      limit: '',
-    },
-    {
+      value: medianOf(f.heapSession),
+      text: mb,
+      spread: f.heapSession,
+    }),
+    row({
+      figure: '  without compiled code',
+      value: medianOf(f.heapSessionData),
+      text: mb,
+      spread: f.heapSessionData,
+    }),
+    row({
       figure: 'heap after session / after start-up',
-      value: fmt(f.heapRatio, times),
-      spread: spreadOf(f.heapRatio),
-      limit: '≤ 1.3x',
-    },
-    {
-      figure: 'heap after a 2nd session / after the 1st',
-      value: fmt(f.heapSecondRatio, times),
-      spread: spreadOf(f.heapSecondRatio),
-      limit: '',
-    },
+      value: medianOf(f.heapRatio),
+      text: times,
+      spread: f.heapRatio,
+    }),
+    row({
+      figure: '  without compiled code',
+      value: medianOf(f.heapDataRatio),
+      text: times,
+      spread: f.heapDataRatio,
+      max: LIMITS.heapDataRatio,
+      limitText: `≤ ${LIMITS.heapDataRatio}x`,
+    }),
+    row({
+      figure: 'leak: heap after a 2nd session / the 1st',
+      value: medianOf(f.heapSecondRatio),
+      text: times,
+      spread: f.heapSecondRatio,
+    }),
+    row({
+      figure: '  without compiled code',
+      value: medianOf(f.heapSecondDataRatio),
+      text: times,
+      spread: f.heapSecondDataRatio,
+      max: LIMITS.heapSecondRatio,
+      limitText: `≤ ${LIMITS.heapSecondRatio}x`,
+    }),
   ];
 }
 
@@ -139,10 +247,11 @@ export function formatTable(rows: Row[]): string {
     value: 'median',
     spread: 'spread',
     limit: 'limit',
+    check: 'check',
     note: 'note',
   };
   const all = [head, ...rows];
-  const cols: (keyof Row)[] = ['figure', 'value', 'spread', 'limit', 'note'];
+  const cols: (keyof Row)[] = ['figure', 'value', 'spread', 'limit', 'check', 'note'];
   const width = cols.map((c) => Math.max(...all.map((r) => (r[c] ?? '').length)));
   const line = (r: Row) =>
     cols
