@@ -118,7 +118,9 @@ export class API {
     this.appServerV2 = `${this.SERVER}/v2`;
     this.timeout = options.timeout ?? 30000;
     this.video = config;
-    this.http = create();
+    // The server takes no cookie token: reading the browser's cookie store before every
+    // same-origin request only held the request back.
+    this.http = create({ withXSRFToken: false, xsrfCookieName: '' });
   }
 
   /** Worked out afresh for every request, so a language change shows in the next one. */
