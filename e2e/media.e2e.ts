@@ -65,11 +65,11 @@ describe('health tips journey', () => {
     const labels = await app.page
       .locator('[data-testid^="media-tab-"]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    // The tab word follows the title, unless the browser announces the tab role itself.
+    const tabWord = en.accessibility.others.tab;
     assert.deepEqual(
-      labels,
-      TABS.map(
-        (k) => `${en.media[`lbl_tab_${k}` as 'lbl_tab_video']}${en.accessibility.others.tab}`,
-      ),
+      labels.map((l) => (l?.endsWith(tabWord) ? l.slice(0, -tabWord.length) : l)),
+      TABS.map((k) => en.media[`lbl_tab_${k}` as 'lbl_tab_video']),
     );
     const frame = app.page.frameLocator('iframe').first();
     await frame.getByText('Wendmark on Facebook').waitFor({ timeout: START_TIMEOUT });
@@ -154,6 +154,23 @@ describe('health tips journey', () => {
     await button(en.accessibility.images.btn_images_left).click();
     await button(en.accessibility.images.btn_images_left).click();
     await gallery.getByRole('img', { name: `${infographics[1].title.en} ` }).waitFor();
+    // A swipe to the left shows the next picture.
+    const { mouse } = app.page;
+    await mouse.move(320, 420);
+    await mouse.down();
+    for (const x of [280, 220, 160, 100, 60]) await mouse.move(x, 425);
+    await mouse.up();
+    await gallery.getByRole('img', { name: `${infographics[2].title.en} ` }).waitFor();
+    // The wheel zooms in, a double click toggles the zoom.
+    const zoom = () =>
+      gallery.evaluate((el) => (el.firstElementChild as HTMLElement).style.transform);
+    await mouse.move(200, 420);
+    await mouse.wheel(0, -300);
+    await app.page.waitForTimeout(400);
+    assert.match(await zoom(), /scale\(1\.15\)/);
+    await mouse.dblclick(200, 420);
+    await app.page.waitForTimeout(400);
+    assert.match(await zoom(), /scale\(1\)/);
     await button(en.accessibility.images.btn_images_x).click();
     await gallery.waitFor({ state: 'detached' });
   });

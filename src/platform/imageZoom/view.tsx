@@ -32,7 +32,7 @@ export function indexAfterSwipe(
  * The gallery on the gesture system with plain animated values; the handlers run on the JS
  * thread, which is plenty for one picture and behaves the same on the phones and on the web.
  */
-export class ZoomGallery extends React.Component<ZoomGalleryProps> {
+export class ZoomGallery extends React.Component<ZoomGalleryProps & { ownGestures?: boolean }> {
   private readonly scale = new Animated.Value(1);
   private readonly panX = new Animated.Value(0);
   private readonly panY = new Animated.Value(0);
@@ -97,70 +97,86 @@ export class ZoomGallery extends React.Component<ZoomGalleryProps> {
     this.slide.setValue(0);
   }
 
+  /** A pinch: `scale` is the fingers' spread against its start. */
+  pinchUpdate(scale: number): void {
+    this.setScale(this.baseScale * scale, false);
+  }
+
+  pinchEnd(): void {
+    this.baseScale = this.scaleNow;
+  }
+
+  panStart(): void {
+    this.baseOffset = { ...this.offset };
+  }
+
+  /** A drag: a zoomed picture moves, an unzoomed one slides with the finger. */
+  panUpdate(dx: number, dy: number): void {
+    if (this.scaleNow > 1) {
+      this.setOffset(this.baseOffset.x + dx, this.baseOffset.y + dy, false);
+    } else {
+      this.slide.setValue(dx);
+    }
+  }
+
+  /** The end of a drag: far or fast enough, an unzoomed picture gives way to its neighbour. */
+  panEnd(dx: number, vx: number): void {
+    if (this.scaleNow > 1) return;
+    const { index, count, width } = this.props;
+    const next = indexAfterSwipe(index, count, dx, vx, width);
+    Animated.timing(this.slide, { toValue: 0, duration: 120, useNativeDriver: false }).start();
+    if (next !== index) this.props.onIndexChange?.(next);
+  }
+
+  toggleZoom(): void {
+    this.setScale(this.scaleNow > 1 ? 1 : DOUBLE_TAP_SCALE, true);
+    this.baseScale = this.scaleNow;
+  }
+
   private readonly pinch = Gesture.Pinch()
     .runOnJS(true)
-    .onUpdate((e) => this.setScale(this.baseScale * e.scale, false))
-    .onEnd(() => {
-      this.baseScale = this.scaleNow;
-    });
+    .onUpdate((e) => this.pinchUpdate(e.scale))
+    .onEnd(() => this.pinchEnd());
 
   private readonly pan = Gesture.Pan()
     .runOnJS(true)
     .minDistance(4)
-    .onStart(() => {
-      this.baseOffset = { ...this.offset };
-    })
-    .onUpdate((e) => {
-      if (this.scaleNow > 1) {
-        this.setOffset(
-          this.baseOffset.x + e.translationX,
-          this.baseOffset.y + e.translationY,
-          false,
-        );
-      } else {
-        this.slide.setValue(e.translationX);
-      }
-    })
-    .onEnd((e) => {
-      if (this.scaleNow > 1) return;
-      const { index, count, width } = this.props;
-      const next = indexAfterSwipe(index, count, e.translationX, e.velocityX, width);
-      Animated.timing(this.slide, { toValue: 0, duration: 120, useNativeDriver: false }).start();
-      if (next !== index) this.props.onIndexChange?.(next);
-    });
+    .onStart(() => this.panStart())
+    .onUpdate((e) => this.panUpdate(e.translationX, e.translationY))
+    .onEnd((e) => this.panEnd(e.translationX, e.velocityX));
 
   private readonly doubleTap = Gesture.Tap()
     .runOnJS(true)
     .numberOfTaps(2)
-    .onEnd(() => {
-      this.setScale(this.scaleNow > 1 ? 1 : DOUBLE_TAP_SCALE, true);
-      this.baseScale = this.scaleNow;
-    });
+    .onEnd(() => this.toggleZoom());
 
   private readonly gesture = Gesture.Simultaneous(this.pinch, this.pan, this.doubleTap);
 
   render() {
     const { count, index, renderPage, width, height, testID } = this.props;
     const page = count > 0 && index >= 0 && index < count ? renderPage(index) : null;
+    const frame = (
+      <View testID={testID} style={[styles.frame, { width, height }]} collapsable={false}>
+        <Animated.View
+          style={{
+            width,
+            height,
+            transform: [
+              { translateX: Animated.add(this.slide, this.panX) },
+              { translateY: this.panY },
+              { scale: this.scale },
+            ],
+          }}
+        >
+          {page}
+        </Animated.View>
+      </View>
+    );
+    // In a browser the owner feeds the pointer events in itself (see index.web.ts).
+    if (this.props.ownGestures === false) return frame;
     return (
       <GestureHandlerRootView style={{ width, height }}>
-        <GestureDetector gesture={this.gesture}>
-          <View testID={testID} style={[styles.frame, { width, height }]} collapsable={false}>
-            <Animated.View
-              style={{
-                width,
-                height,
-                transform: [
-                  { translateX: Animated.add(this.slide, this.panX) },
-                  { translateY: this.panY },
-                  { scale: this.scale },
-                ],
-              }}
-            >
-              {page}
-            </Animated.View>
-          </View>
-        </GestureDetector>
+        <GestureDetector gesture={this.gesture}>{frame}</GestureDetector>
       </GestureHandlerRootView>
     );
   }
