@@ -14,6 +14,9 @@ describe('a social page', () => {
     ['fb://page/123', false, []],
     ['instagram://user?username=x', false, []],
     ['https://www.example.org/about', true, []],
+    ['about:blank', true, []],
+    ['javascript:alert(1)', false, []],
+    ['file:///etc/hosts', false, []],
   ])('asked to load %s loads it: %p, and hands the system %j', async (url, loads, opened) => {
     render(<SocialWebView url="https://srv/pages/social-facebook.html" />);
     expect(webViewDouble.request(url)).toBe(loads);

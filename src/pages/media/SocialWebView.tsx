@@ -5,12 +5,14 @@ import { linkScheme } from '@/core/services/linkGate';
 import { RNKit } from '@/core/RNKit';
 import { AppWebView, type WebLoadRequest } from '@/platform/webView';
 
-/** What a social page may do with a link: hand it to the system, refuse it or load it. */
+/** What a social page may do with a link: hand it to the system, load it, or refuse it. */
 export function socialLinkRule(url: string): 'system' | 'refuse' | 'load' {
   const scheme = linkScheme(url);
   if (scheme === 'tel' || scheme === 'mailto') return 'system';
-  if (scheme === 'intent' || scheme === 'fb' || scheme === 'instagram') return 'refuse';
-  return 'load';
+  // Web pages (and the blank frames they embed) load; app schemes and script, file or data
+  // links from a page of another site are refused.
+  if (scheme === 'http' || scheme === 'https' || scheme === 'about') return 'load';
+  return 'refuse';
 }
 
 /** One of the department's social pages, full width, with no controls of its own. */
