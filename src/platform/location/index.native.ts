@@ -8,14 +8,17 @@ export type { Location, OneShotOptions, Position, PositionError, WatchOptions } 
 // expo-location never asks for the permission from these calls; the screen asks first.
 // It has no fastest-interval setting: the update interval is the one given.
 
-/** expo-location's error codes, as the W3C codes the app reads. */
+/**
+ * expo-location's error codes (ERR_LOCATION_UNAUTHORIZED, ERR_DENIED_FOREGROUND_LOCATION_PERMISSION,
+ * ERR_LOCATION_UNAVAILABLE, ERR_LOCATION_SERVICES_DISABLED, ...) as the W3C codes the app reads:
+ * refusals are 1, everything else that gives no position is 2.
+ */
 function errorOf(e: unknown): PositionError {
-  const code = (e as { code?: unknown }).code;
+  const raw = (e as { code?: unknown } | null)?.code;
+  const code = typeof raw === 'string' ? raw : '';
   const message = e instanceof Error ? e.message : String(e);
-  if (code === 'ERR_LOCATION_UNAUTHORIZED' || code === 'E_LOCATION_UNAUTHORIZED') {
-    return positionError(1, message);
-  }
-  if (code === 'E_LOCATION_TIMEOUT') return positionError(3, message);
+  if (/UNAUTHORIZED|DENIED|PERMISSION/.test(code)) return positionError(1, message);
+  if (/TIMEOUT/.test(code)) return positionError(3, message);
   return positionError(2, message);
 }
 
