@@ -15,7 +15,8 @@ export const RETURNING: Record<string, string> = {
 };
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
-const IN_APP_BROWSER = 'iframe[title="web page"]';
+// The in-app browser's page (the media tab has framed pages of its own).
+const IN_APP_BROWSER = 'iframe[data-testid="webview"]';
 // A quick-access cell that opens its page in the in-app browser.
 const IN_APP_LINK = quickAccess.find((q) => q.name === 'url' && !q.newWindow);
 
