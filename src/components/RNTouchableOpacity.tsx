@@ -37,6 +37,8 @@ export default function RNTouchableOpacity(props: RNTouchableOpacityProps) {
       accessibilityLabel={props.accessibilityLabel}
       accessibilityRole={props.accessibilityRole}
       accessibilityState={props.accessibilityState}
+      // The browser build reads the selected state only from the ARIA prop.
+      aria-selected={props.accessibilityState?.selected}
       style={props.style}
       activeOpacity={props.activeOpacity}
       testID={props.testID}

@@ -10,7 +10,7 @@ import {
 } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
 import { t } from '@/components/text';
-import { isOkReply, messageOf } from '@/core/data';
+import { isOkReply, isRow, messageOf } from '@/core/data';
 import type { VarObj } from '@/core/records/VarObj';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
@@ -88,6 +88,8 @@ export class EventNotificationPage extends BasePage<
     const chosen: PageValueLoad<EventNotificationValue> = {
       request: () => api.getEventNotificationValue(),
       cacheKey: cacheKey.eventNotificationValue,
+      // A flat map of ids: it carries no `status` of its own.
+      accepts: isRow,
       map: valueOfReply,
       fromCache: valueOfCache,
       save: (value) =>
@@ -194,6 +196,7 @@ export class EventNotificationPage extends BasePage<
         accessibilityLabel={item.name}
         accessibilityRole="button"
         accessibilityState={{ selected: value === 1 }}
+        aria-selected={value === 1}
         onPress={onPress}
       >
         <Image source={image} style={styles.checkbox} />
