@@ -91,9 +91,13 @@ describe('settings journey', () => {
     (await logged()).filter((r) => r.method === 'POST' && r.path.endsWith(path)).map((r) => r.form);
   const settled = () => page().waitForTimeout(SETTLE_MS);
   const tab = (code: string) => page().locator(`[data-testid="tab-${code}"]`).first();
+  let homeTitleSize = 0;
 
   before(async () => {
     app = await openApp({ storage: SEEN });
+    const popular = app.page.getByText(en.home.lbl_popular, { exact: true }).first();
+    await popular.waitFor({ timeout: START_TIMEOUT });
+    homeTitleSize = await popular.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     await openSettings(app.page, en);
   });
   after(async () => {
@@ -275,6 +279,15 @@ describe('settings journey', () => {
       app.errors.filter((e) => !/Failed to load resource|ERR_CONNECTION_REFUSED/.test(e)),
       [],
     );
+  });
+  it('back home, the screen beneath is in the new language and size too', async () => {
+    await button(page(), zhHans.accessibility.images.btn_back).click();
+    const popular = page().getByText(zhHans.home.lbl_popular, { exact: true }).last();
+    await popular.waitFor();
+    const size = await popular.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    await page().waitForTimeout(SETTLE_MS);
+    await app.screenshot('setting-home-after-zh-Hans-large');
+    assert.ok(size > homeTitleSize * 1.1, `${size} after ${homeTitleSize}`);
   });
 });
 
