@@ -3,6 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
+import { fuzzSeed, LinkFuzzer, Rng } from '../src/core/data/testing/fuzzBodies';
 import { openApp, type AppSession } from './harness';
 
 // A returning user: role questions answered and the sample server's home popups dismissed.
@@ -12,6 +13,9 @@ const RETURNING = {
   homePopupIds: JSON.stringify(['101', '102', '103']),
 };
 const START_MS = 30000;
+// The generated links repeat from FUZZ_SEED; LINK_FUZZ_RUNS sets how many arrive while running.
+const LINK_SEED = fuzzSeed(process.env.FUZZ_SEED);
+const LINK_RUNS = Number(process.env.LINK_FUZZ_RUNS) > 0 ? Number(process.env.LINK_FUZZ_RUNS) : 400;
 
 let app: AppSession | undefined;
 
@@ -256,5 +260,76 @@ describe('the app shell in a browser', () => {
       await app?.close();
       app = undefined;
     }
+  });
+
+  it(`generated app links at start and while running leave the app running (FUZZ_SEED=${LINK_SEED})`, async () => {
+    process.stdout.write(`link fuzz: FUZZ_SEED=${LINK_SEED} LINK_FUZZ_RUNS=${LINK_RUNS}\n`);
+    const links = new LinkFuzzer(new Rng(LINK_SEED));
+    const { page, errors, url } = await start();
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const ran = () => page.evaluate(() => (window as unknown as { __fuzzRan?: number }).__fuzzRan);
+    // The browser's own line for an address the local server refuses, or a broken picture.
+    const appErrors = () => errors.filter((e) => !e.startsWith('Failed to load resource'));
+    let tried = 0;
+
+    // At start: the launch address is the link.
+    for (let i = 0; i < 5; i++) {
+      const path = links.launchPath();
+      tried++;
+      await page.goto(url + path).catch(() => null);
+      const started = await page
+        .locator('[data-testid="tab-home"], [data-testid="screen-NotificationList"]')
+        .first()
+        .waitFor({ timeout: START_MS })
+        .then(() => true)
+        .catch(() => false);
+      // The local server answers a path it refuses itself with an error page, not the app.
+      const refused = (await page.locator('#root').count()) === 0;
+      assert.ok(started || refused, `no start for ${path.slice(0, 80)}`);
+      assert.deepEqual(appErrors(), [], path.slice(0, 80));
+    }
+
+    // While running: links one after another, and the app still answers taps.
+    await page.goto(url + '/');
+    await waitForTabs(page);
+    const open = (u: string) =>
+      page.evaluate((link) => {
+        (window as unknown as { __wendmarkLinks: { open(u: string): void } }).__wendmarkLinks.open(
+          link,
+        );
+      }, u);
+    for (let i = 0; i < LINK_RUNS; i++) {
+      tried++;
+      await open(links.link());
+      if (i % 50 === 49) {
+        await page.waitForTimeout(300);
+        assert.deepEqual(appErrors(), [], `after ${i + 1} links`);
+        assert.ok((await page.locator('body').innerText()).trim() !== '', 'a blank page');
+      }
+    }
+    await page.waitForTimeout(1500);
+    // Back to the tabs, whatever the links opened, and a tab still switches.
+    for (
+      let i = 0;
+      i < 20 && (await page.locator('[data-testid="tab-service"]').isVisible()) === false;
+      i++
+    ) {
+      await page
+        .getByRole('button', { name: 'Back' })
+        .last()
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(300);
+    }
+    await byId(page, 'tab-service').click();
+    await onRoute(page, 'Service0');
+    process.stdout.write(`link fuzz: ${tried} links tried, ${appErrors().length} page errors\n`);
+    assert.equal(await ran(), undefined, 'a script of a link ran');
+    assert.deepEqual(dialogs, []);
+    assert.deepEqual(appErrors(), []);
   });
 });

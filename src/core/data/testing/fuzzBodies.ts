@@ -331,13 +331,15 @@ export class LinkFuzzer {
 
   link(): string {
     const r = this.rng;
-    const scheme = r.pick(SCHEMES);
-    const host = r.pick(HOSTS);
+    // Half of them in the app's own form, so that the handlers get past the first check.
+    const own = r.chance(0.5);
+    const scheme = own ? 'zvapp' : r.pick(SCHEMES);
+    const host = own ? r.pick(['notification', 'qr']) : r.pick(HOSTS);
     const path = Array.from({ length: r.int(4) }, () => this.piece()).join('/');
     const query = Array.from({ length: r.int(5) }, () => `${r.pick(PARAMS)}=${this.piece()}`).join(
       r.pick(['&', '&&', ';']),
     );
-    const sep = r.pick(['://', ':', ':///', '//', '']);
+    const sep = own ? '://' : r.pick(['://', ':', ':///', '//', '']);
     return `${scheme}${sep}${host}${path ? '/' + path : ''}${query ? r.pick(['?', '?&', '#']) + query : ''}`;
   }
 

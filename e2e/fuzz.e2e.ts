@@ -1,0 +1,250 @@
+/**
+ * Seeded fuzz of the server in the browser: after a first good load, the app's requests are
+ * answered with generated bodies for a bounded time, round after round over the screens, and
+ * after each round no cached copy may have been emptied or replaced by a failed load, no page
+ * error may have happened, no script of a body may have run, and the screen still shows text.
+ * Repeat a run with FUZZ_SEED=<seed>; FUZZ_MS sets its length (75 s by default).
+ */
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { BodyFuzzer, fuzzSeed, Rng } from '../src/core/data/testing/fuzzBodies';
+import { openApp, type AppSession } from './harness';
+
+const SEED = fuzzSeed(process.env.FUZZ_SEED);
+const FUZZ_MS = Number(process.env.FUZZ_MS) > 0 ? Number(process.env.FUZZ_MS) : 75000;
+const START_MS = 30000;
+process.stdout.write(`browser fuzz: FUZZ_SEED=${SEED} FUZZ_MS=${FUZZ_MS}\n`);
+
+const RETURNING = {
+  lang: 'en',
+  isSetUserRole: '1',
+  homePopupIds: JSON.stringify(['101', '102', '103']),
+};
+
+type Mode = 'real' | 'failed' | 'mixed';
+
+/** A screen of the round: how to reach it from the home tab, and its frame. */
+interface Stop {
+  name: string;
+  frame: string;
+  open(page: Page): Promise<void>;
+  /** Pushed over the tabs: left with its back button. */
+  pushed: boolean;
+}
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+const tab = (code: string, root: string): Stop => ({
+  name: root,
+  frame: `screen-${root}`,
+  pushed: false,
+  open: (page) => byId(page, `tab-${code}`).click(),
+});
+
+const STOPS: Stop[] = [
+  tab('home', 'Home0'),
+  tab('service', 'Service0'),
+  tab('media', 'Media0'),
+  tab('eService', 'EService0'),
+  {
+    name: 'NotificationList',
+    frame: 'screen-NotificationList',
+    pushed: true,
+    open: async (page) => {
+      await byId(page, 'tab-home').click();
+      await button(page, 'Notifications Center').first().click();
+    },
+  },
+  {
+    name: 'Setting',
+    frame: 'screen-Setting',
+    pushed: true,
+    open: async (page) => {
+      await byId(page, 'tab-home').click();
+      await button(page, 'Menu').first().click();
+      await byId(page, 'menu-setting').click();
+    },
+  },
+  {
+    name: 'Event',
+    frame: 'screen-Event',
+    pushed: true,
+    open: async (page) => {
+      await byId(page, 'tab-home').click();
+      await byId(page, 'home-quick-access').getByText('Event Calendar', { exact: true }).click();
+    },
+  },
+  {
+    name: 'ContactUs',
+    frame: 'screen-ContactUs',
+    pushed: true,
+    open: async (page) => {
+      await byId(page, 'tab-service').click();
+      await button(page, 'Contact Us').first().click();
+    },
+  },
+];
+
+async function cacheOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith('cache:')) out[key] = localStorage.getItem(key) ?? '';
+    }
+    return out;
+  });
+}
+
+let app: AppSession | undefined;
+after(async () => app?.close());
+
+describe(`seeded fuzz of server replies in the browser (FUZZ_SEED=${SEED})`, () => {
+  it('no failed load empties or replaces a cached copy, and every screen keeps running', async () => {
+    app = await openApp({ storage: RETURNING });
+    const { page, errors, context, url } = app;
+    const rng = new Rng(SEED);
+    const fuzz = new BodyFuzzer(rng);
+
+    let mode: Mode = 'real';
+    let inFlight = 0;
+    let tried = 0;
+    let goodInRound = 0;
+    // Whether a route's real reply holds a `data` list; found from the first real reply.
+    const listRoute = new Map<string, boolean>();
+    const NO = { listOk: false, baseOk: false };
+
+    const answer = async (route: Route) => {
+      const request = route.request();
+      const p = new URL(request.url()).pathname;
+      inFlight++;
+      try {
+        if (mode === 'real' || !listRoute.has(p)) {
+          const real = await route.fetch();
+          const text = await real.text();
+          try {
+            listRoute.set(p, Array.isArray((JSON.parse(text) as { data?: unknown }).data));
+          } catch {
+            listRoute.set(p, false);
+          }
+          if (mode === 'real') return await route.fulfill({ response: real, body: text });
+        }
+        // A failed round: bodies that fail every load (and, on a list route, the list rule).
+        let body = fuzz.body();
+        if (mode === 'failed') {
+          const isList = listRoute.get(p) === true;
+          for (let i = 0; i < 200 && (isList ? body.listOk : body.baseOk); i++) body = fuzz.body();
+          if (isList ? body.listOk : body.baseOk) body = { text: '{"status":500}', ...NO };
+        }
+        const status = rng.chance(0.85) ? 200 : rng.pick([400, 404, 500, 503]);
+        if (status === 200 && (listRoute.get(p) ? body.listOk : body.baseOk)) goodInRound++;
+        tried++;
+        await route.fulfill({ status, contentType: 'application/json', body: body.text });
+      } catch {
+        // The page went away under the reply; nothing to answer.
+      } finally {
+        inFlight--;
+      }
+    };
+    await context.route(`${url}/api/**`, answer);
+
+    /** Waits until no request has been open for a while and the loading overlay is gone. */
+    let stuck = 0;
+    const idle = async () => {
+      let quiet = 0;
+      for (let i = 0; i < 300 && quiet < 3; i++) {
+        await page.waitForTimeout(60);
+        const loading = await page.locator('[data-testid="loading-overlay"]').count();
+        quiet = inFlight === 0 && loading === 0 ? quiet + 1 : 0;
+      }
+      if (quiet < 3) stuck++;
+    };
+
+    const visit = async (stop: Stop): Promise<boolean> => {
+      try {
+        await stop.open(page);
+        await byId(page, stop.frame).waitFor({ state: 'visible', timeout: 5000 });
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    const leave = async (stop: Stop) => {
+      if (!stop.pushed) return;
+      if ((await page.locator(`[data-testid="${stop.frame}"]`).count()) === 0) return;
+      await button(page, 'Back').last().click({ timeout: 5000 });
+      await byId(page, 'tab-home').waitFor({ state: 'visible', timeout: 5000 });
+    };
+
+    await byId(page, 'tab-home').waitFor({ timeout: START_MS });
+    // The first good load of every screen fills the cache.
+    for (const stop of STOPS) {
+      assert.ok(await visit(stop), `${stop.name} did not open`);
+      await idle();
+      await leave(stop);
+    }
+    const filled = await cacheOf(page);
+    assert.ok(Object.keys(filled).length > 5, 'the first loads cached little');
+
+    const lost: string[] = [];
+    const blank: string[] = [];
+    let rounds = 0;
+    let skipped = 0;
+    const started = Date.now();
+    while (Date.now() - started < FUZZ_MS) {
+      const roll = rounds % 6;
+      const roundMode: Mode = roll === 5 ? 'real' : roll === 4 ? 'mixed' : 'failed';
+      // A few screens a round, so that each round answers several loads.
+      const stops = [0, 1, 2].map(() => STOPS[rng.int(STOPS.length)]);
+      await idle();
+      const before = await cacheOf(page);
+      mode = roundMode;
+      goodInRound = 0;
+      for (const stop of stops) {
+        const opened = await visit(stop);
+        await idle();
+        if (!opened) skipped++;
+        else {
+          const text = await byId(page, stop.frame)
+            .innerText()
+            .catch(() => '');
+          if (text.trim() === '') blank.push(`${stop.name} in a ${roundMode} round`);
+        }
+        await leave(stop).catch(() => undefined);
+      }
+      await idle();
+      const afterRound = await cacheOf(page);
+      if (roundMode === 'failed' || (roundMode === 'mixed' && goodInRound === 0)) {
+        for (const [key, value] of Object.entries(before)) {
+          if (afterRound[key] !== value) {
+            const was = value.slice(0, 60);
+            const now = String(afterRound[key]).slice(0, 60);
+            lost.push(`${key} (${roundMode} round, ${stops.map((s) => s.name)}): ${was} -> ${now}`);
+          }
+        }
+      }
+      mode = 'real';
+      rounds++;
+    }
+    const ran = await page.evaluate(() => (window as unknown as { __fuzzRan?: number }).__fuzzRan);
+    const pageErrors = errors.filter((e) => e.startsWith('pageerror'));
+    // The browser's own line for each error status and broken picture the fuzz sent.
+    const appErrors = errors.filter((e) => !e.startsWith('Failed to load resource'));
+    process.stdout.write(
+      `browser fuzz: ${rounds} rounds (${skipped} screens not reached), ${tried} replies tried, ` +
+        `${lost.length} cache entries lost, ${pageErrors.length} page errors, ${appErrors.length} console errors, ${stuck} waits for a quiet screen timed out\n`,
+    );
+    for (const e of appErrors.slice(0, 5))
+      process.stdout.write(`browser fuzz error: ${e.slice(0, 300)}\n`);
+    await app.screenshot('fuzz-last-round');
+    assert.deepEqual(lost.slice(0, 10), []);
+    assert.deepEqual(blank, []);
+    assert.equal(ran, undefined, 'a script of a reply ran');
+    assert.deepEqual(appErrors.slice(0, 5), []);
+    assert.ok(tried > 100, `only ${tried} replies were tried`);
+  });
+});
