@@ -6,7 +6,9 @@ import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
 import RNButton from './RNButton';
+import { SheetBackdrop } from './SheetBackdrop';
 import { t } from './text';
+import { dialogName } from './webA11y';
 
 export interface AlertDialogProps {
   visible?: boolean;
@@ -58,7 +60,13 @@ export default class AlertDialog extends React.Component<AlertDialogProps> {
     const { fontStyleCode } = RNKit.RNFont;
     const texts = resolveTexts(this.props);
     return (
-      <Modal isVisible={this.props.visible === true} style={styles.modal} useNativeDriver>
+      <Modal
+        isVisible={this.props.visible === true}
+        style={styles.modal}
+        useNativeDriver
+        customBackdrop={<SheetBackdrop />}
+        {...dialogName(texts.title || texts.desc)}
+      >
         <View style={[styles.card, { backgroundColor: color.WHITE, shadowColor: color.BLACK }]}>
           {texts.title ? (
             <RNText

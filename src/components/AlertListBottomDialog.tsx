@@ -14,8 +14,10 @@ import Modal from 'react-native-modal';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
+import { SheetBackdrop } from './SheetBackdrop';
 import { sameId, type SheetItem } from './sheetItem';
 import { t } from './text';
+import { dialogName, selectedButtonState, webButton } from './webA11y';
 
 export interface AlertListBottomDialogProps {
   visible?: boolean;
@@ -58,6 +60,13 @@ export default class AlertListBottomDialog extends React.Component<AlertListBott
     return this.props.title;
   }
 
+  // A list without a title row is still announced by what it offers.
+  private getName(): string {
+    return this.props.alertKey === RNKit.RNUtils.alertListBottomDialogKey.mediaYear
+      ? t('alertListBottomDialog.mediaYear_lbl_title')
+      : '';
+  }
+
   isChecked(item: SheetItem): boolean {
     const { isMultiple, currentObj, currentObjs } = this.props;
     if (isMultiple === true) {
@@ -97,7 +106,7 @@ export default class AlertListBottomDialog extends React.Component<AlertListBott
         accessible
         accessibilityRole="button"
         accessibilityLabel={item.name}
-        accessibilityState={{ selected: checked }}
+        {...selectedButtonState(checked)}
         onPress={() => this.onItemClick(item)}
         style={[
           styles.item,
@@ -140,10 +149,13 @@ export default class AlertListBottomDialog extends React.Component<AlertListBott
         onSwipeComplete={this.onCancel}
         onBackButtonPress={this.onCancel}
         useNativeDriverForBackdrop
+        customBackdrop={<SheetBackdrop />}
+        {...dialogName(title || this.getName())}
       >
         <TouchableWithoutFeedback
           accessible
           accessibilityLabel={t('accessibility.others.close_dialog')}
+          accessibilityRole={webButton}
           onPress={this.onCancel}
         >
           <View style={StyleSheet.absoluteFill} />

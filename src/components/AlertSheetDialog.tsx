@@ -6,10 +6,16 @@ import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 
 import RNButton from './RNButton';
+import { SheetBackdrop } from './SheetBackdrop';
 import type { SheetItem } from './sheetItem';
 import { t } from './text';
+import { dialogName, webButton } from './webA11y';
 
 const log = logger('sheet');
+
+// The phones' sheet blue reads at under 3:1 on the sheet's grey; the palette's nearest colour
+// that keeps 4.5:1 takes its place.
+const SHEET_TEXT = RNKit.RNColor.color.PRIMARY_800;
 
 export interface AlertSheetDialogProps<T = unknown> {
   visible?: boolean;
@@ -55,7 +61,7 @@ export default class AlertSheetDialog<T = unknown> extends React.Component<
               borderRadius={14}
               bgColor={color.NULL}
               nameFont={RNKit.RNFont.fontStyleCode.fontSheet}
-              nameStyle={{ color: color.BLUE }}
+              nameStyle={{ color: SHEET_TEXT }}
               onClick={() => this.onItemClick(item)}
             />
           </View>
@@ -70,10 +76,17 @@ export default class AlertSheetDialog<T = unknown> extends React.Component<
     const { color } = RNKit.RNColor;
     const { vars } = RNKit.RNUtils;
     return (
-      <Modal isVisible={this.props.visible === true} style={styles.modal} backdropOpacity={0}>
+      <Modal
+        isVisible={this.props.visible === true}
+        style={styles.modal}
+        backdropOpacity={0}
+        customBackdrop={<SheetBackdrop />}
+        {...dialogName(t('accessibility.images.btn_more'))}
+      >
         <TouchableWithoutFeedback
           accessible
           accessibilityLabel={t('accessibility.others.close_dialog')}
+          accessibilityRole={webButton}
           onPress={this.onCancel}
         >
           <View style={StyleSheet.absoluteFill} />
@@ -90,7 +103,7 @@ export default class AlertSheetDialog<T = unknown> extends React.Component<
               borderRadius={14}
               bgColor={color.BG_SHEET}
               nameFont={RNKit.RNFont.fontStyleCode.fontSheetBold}
-              nameStyle={{ color: color.BLUE }}
+              nameStyle={{ color: SHEET_TEXT }}
               onClick={this.onCancel}
             />
           </View>

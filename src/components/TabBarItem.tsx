@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -73,6 +74,8 @@ export interface TabBarItemInternalProps<R extends TabRoute = TabRoute> extends 
   onLongPress: () => void;
   onLayout: (e: LayoutChangeEvent) => void;
 }
+
+const WEB = Platform.OS === 'web';
 
 const DEFAULT_ACTIVE = 'rgba(255, 255, 255, 1)';
 const DEFAULT_INACTIVE = 'rgba(255, 255, 255, 0.7)';
@@ -159,7 +162,10 @@ function TabBarItemInternalBase<R extends TabRoute>(props: TabBarItemInternalPro
 
   const flat = StyleSheet.flatten(props.style);
   const width = flat?.width === undefined ? props.defaultTabWidth : undefined;
-  const spoken = (props.accessibilityLabel ?? props.label ?? '') + t('accessibility.others.tab');
+  // The title followed by the tab word. A browser's reader says that word itself for the tab
+  // role, so there the label is the title alone and the state is the tab's own selected state.
+  const title = props.accessibilityLabel ?? props.label ?? '';
+  const spoken = WEB ? title : title + t('accessibility.others.tab');
 
   return (
     <Pressable
@@ -167,7 +173,7 @@ function TabBarItemInternalBase<R extends TabRoute>(props: TabBarItemInternalPro
       testID={props.testID}
       accessible={props.accessible}
       accessibilityLabel={spoken}
-      accessibilityRole="button"
+      {...(WEB ? { role: 'tab' as const } : { accessibilityRole: 'button' as const })}
       accessibilityState={{ selected: props.isFocused }}
       // The browser build reads the state only from the aria form.
       aria-selected={props.isFocused}

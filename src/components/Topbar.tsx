@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -14,6 +15,7 @@ import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
 import { t } from './text';
+import { webRole } from './webA11y';
 
 export interface TopbarProps {
   title?: string;
@@ -56,6 +58,15 @@ export function logoFor(langKey: string, winWidth: number) {
     width: Math.min(34 * EN_LOGO_RATIO, winWidth - 172),
     height: 34,
   };
+}
+
+/**
+ * The logo's spoken text: the welcome and the app's name. The phones read the two joined as
+ * they stand; a browser's reader would run them into one word, so there they keep a space.
+ */
+export function logoLabel(): string {
+  const gap = Platform.OS === 'web' ? ' ' : '';
+  return t('lbl_welcome') + gap + t('lbl_appname');
 }
 
 /** The header bar of every screen; it draws only from its inputs. */
@@ -139,7 +150,8 @@ export default class Topbar extends React.Component<TopbarProps> {
         {logo ? (
           <View
             accessible
-            accessibilityLabel={t('lbl_welcome') + t('lbl_appname')}
+            accessibilityLabel={logoLabel()}
+            {...webRole('img')}
             style={[styles.logo, { top: status, height: barHeight - status }]}
           >
             <Image
@@ -183,6 +195,18 @@ export default class Topbar extends React.Component<TopbarProps> {
               <Image source={p.leftIcon} style={[styles.leftIcon, p.leftIconStyle]} />
             </TouchableOpacity>
           ) : null}
+          {/* Drawn before the first right button, which lies right of it: the keyboard and
+              screen readers meet them in reading order. */}
+          {p.right2Icon && p.onRight2 ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={p.right2IconLabel ?? ''}
+              onPress={p.onRight2}
+              style={[styles.button, { right: 50, height: rowHeight }]}
+            >
+              <Image source={p.right2Icon} style={[styles.rightIcon, p.right2IconStyle]} />
+            </TouchableOpacity>
+          ) : null}
           {p.rightIcon && p.onRight ? (
             <TouchableOpacity
               accessibilityRole="button"
@@ -195,16 +219,6 @@ export default class Topbar extends React.Component<TopbarProps> {
                 <Image source={p.rightIcon} style={[styles.rightIcon, p.rightIconStyle]} />
                 {this.renderBadge()}
               </View>
-            </TouchableOpacity>
-          ) : null}
-          {p.right2Icon && p.onRight2 ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={p.right2IconLabel ?? ''}
-              onPress={p.onRight2}
-              style={[styles.button, { right: 50, height: rowHeight }]}
-            >
-              <Image source={p.right2Icon} style={[styles.rightIcon, p.right2IconStyle]} />
             </TouchableOpacity>
           ) : null}
           {p.rightTxt && p.onRightTxt ? (

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/components/text';
@@ -90,6 +90,19 @@ export function onTabClick(code: string): void {
   }
 }
 
+const WEB = Platform.OS === 'web';
+
+/**
+ * How a cell is announced: its title followed by the tab word. The phones hear a button whose
+ * label ends in that word; a browser's reader says the word itself for the tab role, so there
+ * the label is the title alone.
+ */
+function cellRole(label: string, selected: boolean): object {
+  return WEB
+    ? { role: 'tab', accessibilityLabel: label, 'aria-selected': selected }
+    : { accessibilityRole: 'button', accessibilityLabel: label + t('accessibility.others.tab') };
+}
+
 export interface TabBarCellProps {
   index?: number;
   isSelected?: boolean;
@@ -121,8 +134,7 @@ export class TabBarCell extends React.Component<TabBarCellProps> {
       <TouchableOpacity
         testID={`tab-${cell.id}`}
         accessible
-        accessibilityRole="button"
-        accessibilityLabel={label + t('accessibility.others.tab')}
+        {...cellRole(label, isSelected === true)}
         accessibilityState={{ selected: isSelected === true }}
         activeOpacity={0.5}
         style={[styles.cell, { backgroundColor: color.WHITE }]}
@@ -154,6 +166,7 @@ function MyTabBar({ state, descriptors, stateLang }: BottomTabBarProps & { state
   const { color } = RNKit.RNColor;
   return (
     <View
+      {...(WEB ? { role: 'tablist' } : null)}
       style={[
         styles.bar,
         {
@@ -169,8 +182,11 @@ function MyTabBar({ state, descriptors, stateLang }: BottomTabBarProps & { state
           key={route.key}
           testID={`tab-slot-${route.name}`}
           style={styles.slot}
-          // The tab's own label, as the navigator's bar would carry it.
-          accessibilityLabel={descriptors[route.key]?.options.tabBarAccessibilityLabel}
+          // The tab's own label, as the navigator's bar would carry it; in the browser the
+          // cell inside is the tab, and a label here would hide it from the tab list.
+          accessibilityLabel={
+            WEB ? undefined : descriptors[route.key]?.options.tabBarAccessibilityLabel
+          }
         >
           <TabBarCell
             index={i}
@@ -217,8 +233,7 @@ export const ServiceStacks = (p: TabRouteProps) =>
   createStacks(p, RNRouterName.Service0, ServicePage);
 export const ScanQrcodeStacks = (p: TabRouteProps) =>
   createStacks(p, RNRouterName.ScanQrcode0, EmptyPage);
-export const MediaStacks = (p: TabRouteProps) =>
-  createStacks(p, RNRouterName.Media0, MediaPage);
+export const MediaStacks = (p: TabRouteProps) => createStacks(p, RNRouterName.Media0, MediaPage);
 export const EServiceStacks = (p: TabRouteProps) =>
   createStacks(p, RNRouterName.EService0, EServicePage);
 

@@ -1,5 +1,6 @@
 import { deviceLocale } from '@/platform/locale/double';
 import { keyValueStore } from '@/platform/keyValueStore/double';
+import { pageLanguage } from '@/platform/pageLanguage/double';
 
 import { I18n } from './I18n';
 import { I18nSetup, MyLang, langKeyOfLocale, mergeDeep } from './MyLang';
@@ -208,6 +209,17 @@ describe('translation set-up', () => {
   it.each([null, undefined, 'text', 7])('ignores a meta of %p', (meta) => {
     setup.update(meta);
     expect(tables.en).toEqual(fixture().en);
+  });
+
+  it('keeps the page language with the app language, from the start and at every change', async () => {
+    keyValueStore.entries.set('lang', 'zh-Hans');
+    pageLanguage.tags = [];
+    await setup.init();
+    expect(pageLanguage.tags.at(-1)).toBe('zh-Hans');
+    await lang.setLangHK();
+    expect(pageLanguage.tags.at(-1)).toBe('zh-Hant');
+    await lang.setLangEN();
+    expect(pageLanguage.tags.at(-1)).toBe('en');
   });
 
   it('survives a cached bad reply at every later start', async () => {

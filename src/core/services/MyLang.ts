@@ -4,6 +4,7 @@ import { RNUtils } from '@/core/config/RNUtils';
 import { en, zhHans, zhHant } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import { deviceLocale } from '@/platform/locale';
+import { pageLanguage } from '@/platform/pageLanguage';
 
 import { I18n } from './I18n';
 import { RNStorage } from './MyStorage';
@@ -167,6 +168,17 @@ export class I18nSetup {
     I18n.locale = await this.lang.getCurrentLang();
     I18n.enableFallback = true;
     for (const key of Object.keys(TAGS) as LangKey[]) this.install(key);
+    this.followPageLanguage();
+  }
+
+  private following = false;
+
+  // The page is in the app's language from the start and after every change of it.
+  private followPageLanguage(): void {
+    pageLanguage.set(this.lang.getLangKey());
+    if (this.following) return;
+    this.following = true;
+    I18n.onChange(() => pageLanguage.set(this.lang.getLangKey()));
   }
 
   /**

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import RNImage from '@/components/RNImage';
+import { noTabStop, webHidden } from '@/components/webA11y';
 import { RNKit } from '@/core/RNKit';
 import { SnapCarousel, type SnapCarouselHandle } from '@/platform/carousel';
 
@@ -100,6 +101,7 @@ export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBan
           testID={`home-banner-page-${index}`}
           accessible={false}
           focusable={false}
+          {...noTabStop}
           onPress={() => this.onCellClick(item, index)}
           style={({ pressed }) => [styles.cover, { height }, pressed && styles.pressed]}
         >
@@ -126,8 +128,11 @@ export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBan
         <Pressable
           key={i}
           testID={active ? 'home-banner-dot-active' : 'home-banner-dot'}
+          // Touch only, as the pages they stand for.
           accessible={false}
           focusable={false}
+          {...webHidden}
+          {...noTabStop}
           hitSlop={6}
           onPress={() => this.carousel.current?.scrollTo(i)}
           style={[styles.dot, active ? styles.dotActive : styles.dotIdle]}

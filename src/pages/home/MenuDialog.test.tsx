@@ -203,6 +203,10 @@ describe('closing', () => {
   it.each([
     ['the close button', () => fireEvent.press(screen.getByTestId('menu-close'))],
     ['the area beside the panel', () => fireEvent.press(screen.getByTestId('menu-outside'))],
+    [
+      'the dimmed backdrop',
+      () => fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true })),
+    ],
     ['a swipe to the left', () => act(() => modal().props.onSwipeComplete())],
     ['the back key', () => act(() => modal().props.onBackButtonPress())],
   ])('%s asks the host to close and does nothing else', (_, close) => {

@@ -10,7 +10,9 @@ import {
 import Modal from 'react-native-modal';
 
 import RNImage from '@/components/RNImage';
+import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { t } from '@/components/text';
+import { dialogName, webRole } from '@/components/webA11y';
 import { navNextTo } from '@/core/navigation/navigate';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
@@ -222,8 +224,9 @@ export class MenuDialog extends React.Component<MenuDialogProps, MenuDialogState
         propagateSwipe
         onSwipeComplete={this.onClose}
         onBackButtonPress={this.onClose}
-        onBackdropPress={this.onClose}
         useNativeDriverForBackdrop
+        customBackdrop={<SheetBackdrop onPress={this.onClose} />}
+        {...dialogName(t('accessibility.images.btn_menu'))}
       >
         <View testID="menu-dialog" style={styles.layer}>
           <View style={[styles.panel, { paddingBottom: vars.KEY_BOTTOM_HEIGHT }]}>
@@ -264,6 +267,7 @@ export class MenuDialog extends React.Component<MenuDialogProps, MenuDialogState
           </View>
           <TouchableOpacity
             testID="menu-outside"
+            {...webRole('button')}
             accessibilityLabel={t('accessibility.images.btn_menu_close')}
             style={styles.outside}
             activeOpacity={1}

@@ -12,6 +12,7 @@ import {
 
 import RNImage from '@/components/RNImage';
 import { t } from '@/components/text';
+import { dialogName, selectedButtonState } from '@/components/webA11y';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
@@ -62,6 +63,11 @@ export function mergePopupIds(stored: unknown, set: readonly { id: string }[]): 
 }
 
 /** The app-wide popup carousel. */
+/** The carousel is announced by the title of the popup it shows, else by the app's name. */
+export function popupName(item: PopupItem | undefined): string {
+  return item?.title || t('lbl_appname');
+}
+
 export default class PopupDialog extends React.Component<PopupDialogProps, PopupDialogState> {
   state: PopupDialogState = { currentIndex: 0, isLoaded: true, isNotShow: false };
   private scroll = React.createRef<ScrollView>();
@@ -148,7 +154,7 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ selected: this.state.isNotShow }}
+          {...selectedButtonState(this.state.isNotShow)}
           onPress={this.onNotShowAgain}
           style={styles.boxTouch}
         >
@@ -256,6 +262,7 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
         transparent
         animationType="fade"
         onRequestClose={() => {}}
+        {...dialogName(popupName(data[currentIndex]))}
       >
         <View
           style={[

@@ -14,7 +14,9 @@ import Modal from 'react-native-modal';
 import RNButton from '@/components/RNButton';
 import RNImage from '@/components/RNImage';
 import RNLoadingView from '@/components/RNLoadingView';
+import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { t } from '@/components/text';
+import { dialogName, webHidden, webRole } from '@/components/webA11y';
 import { isRow, loadValue, textOf } from '@/core/data';
 import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
@@ -197,7 +199,12 @@ export default class WhatsappDialog extends React.Component<
             <Image source={images.BTN_BACK} style={styles.backIcon} />
           </TouchableOpacity>
         ) : null}
-        <View style={styles.titleBlock} accessible accessibilityLabel={`${title},${author}`}>
+        <View
+          style={styles.titleBlock}
+          accessible
+          accessibilityLabel={`${title},${author}`}
+          {...webRole('heading')}
+        >
           <RNText
             font={fontStyleCode.fontH1}
             style={{ color: color.NEUTRAL_900, textAlign: pack ? 'center' : 'left' }}
@@ -231,19 +238,28 @@ export default class WhatsappDialog extends React.Component<
     const side = (RNKit.RNUtils.vars.KEY_WIN_WIDTH - 96) / LIST_PREVIEW;
     const stickers = Array.isArray(pack.dataSticker) ? pack.dataSticker : [];
     const ios = Platform.OS === 'ios';
+    // A browser may not nest one button in another: there the row is a plain box and its
+    // button lies under the add button, as the one VoiceOver reads.
+    const web = Platform.OS === 'web';
     const open = () => this.onItemClick(pack, index);
+    const Row = web ? View : TouchableOpacity;
+    const row = web
+      ? {}
+      : {
+          accessible: !ios,
+          accessibilityRole: ios ? undefined : ('button' as const),
+          accessibilityLabel: ios ? undefined : pack.name,
+          onPress: open,
+          activeOpacity: 0.7,
+        };
     return (
-      <TouchableOpacity
+      <Row
         key={`${index}-${pack.id}`}
-        accessible={!ios}
-        accessibilityRole={ios ? undefined : 'button'}
-        accessibilityLabel={ios ? undefined : pack.name}
-        onPress={open}
-        activeOpacity={0.7}
+        {...row}
         style={[styles.pack, { borderBottomColor: color.NEUTRAL_100 }]}
         testID="whatsapp-pack"
       >
-        {ios ? (
+        {ios || web ? (
           // VoiceOver reads the row as one button beside the add button.
           <TouchableOpacity
             accessible
@@ -253,11 +269,13 @@ export default class WhatsappDialog extends React.Component<
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        <View style={styles.packHead}>
+        <View style={styles.packHead} pointerEvents={web ? 'box-none' : undefined}>
           <View
             style={styles.packText}
             importantForAccessibility="no-hide-descendants"
             accessibilityElementsHidden
+            {...webHidden}
+            pointerEvents={web ? 'none' : undefined}
           >
             <RNText font={fontStyleCode.fontSubtitle2} style={{ color: color.NEUTRAL_900 }}>
               {pack.name}
@@ -287,7 +305,7 @@ export default class WhatsappDialog extends React.Component<
             />
           ))}
         </View>
-      </TouchableOpacity>
+      </Row>
     );
   }
 
@@ -319,7 +337,13 @@ export default class WhatsappDialog extends React.Component<
       >
         <View style={styles.grid}>
           {stickers.map((s) => (
-            <View key={`${s.index}`} accessible accessibilityLabel={s.desc} style={styles.gridCell}>
+            <View
+              key={`${s.index}`}
+              accessible
+              accessibilityLabel={s.desc}
+              {...webRole('img')}
+              style={styles.gridCell}
+            >
               <RNImage
                 uri={s.image}
                 resizeMode="contain"
@@ -354,6 +378,8 @@ export default class WhatsappDialog extends React.Component<
         onSwipeComplete={this.onClose}
         onBackButtonPress={this.onClose}
         useNativeDriverForBackdrop
+        customBackdrop={<SheetBackdrop />}
+        {...dialogName(pack ? pack.name : t('whatsappDialog.lbl_title'))}
       >
         <View
           style={[

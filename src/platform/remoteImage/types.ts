@@ -14,6 +14,7 @@ export interface RemoteImageProps {
   onLoad?: (size: { width: number; height: number }) => void;
   testID?: string;
   accessible?: boolean;
+  /** What the picture shows, for screen readers; none for decoration or a picture in a labelled control. */
   accessibilityLabel?: string;
 }
 

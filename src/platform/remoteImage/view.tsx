@@ -25,7 +25,9 @@ export function RemoteImage(props: RemoteImageProps) {
       style={style}
       testID={testID}
       accessible={props.accessible}
-      accessibilityLabel={props.accessibilityLabel}
+      // A picture without a label is decoration, or lies inside a control that names it: an
+      // empty text tells screen readers to pass it by.
+      accessibilityLabel={props.accessibilityLabel ?? ''}
       onLoad={(e: ImageLoadEventData) =>
         onLoad?.({ width: e.source.width, height: e.source.height })
       }

@@ -10,6 +10,9 @@ const LONG_MS = 3500;
 
 const config: ToastConfig = {
   app: ({ props }) => <ToastView options={props as ToastOptions} />,
+  // The library starts out holding a hidden toast of this type: drawn, it would be an unnamed
+  // keyboard stop in the browser before any toast was shown.
+  success: () => null,
 };
 
 let next = 0;

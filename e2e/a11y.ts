@@ -1,0 +1,180 @@
+import fs from 'node:fs';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { en } from '../src/core/i18n/en';
+import { zhHans } from '../src/core/i18n/zhHans';
+import { zhHant } from '../src/core/i18n/zhHant';
+
+import { PHONE } from './harness';
+
+// axe-core comes from node_modules: the page never fetches it.
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Rules judged not to apply to this app, each with its reason. Everything else of impact
+ * serious or critical fails the walk.
+ */
+export const RULES_NOT_APPLYING: Record<string, string> = {};
+
+export interface AxeFault {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** Puts axe into the page unless it is there already (a reload clears it). */
+export async function injectAxe(page: Page): Promise<void> {
+  const present = await page.evaluate('typeof window.axe === "object"');
+  if (!present) await page.addScriptTag({ content: AXE_SOURCE });
+}
+
+/** Serious and critical violations of the shown page, less the rules judged not to apply. */
+export async function axeFaults(page: Page): Promise<AxeFault[]> {
+  await injectAxe(page);
+  const skip = Object.keys(RULES_NOT_APPLYING);
+  // A string, so the test's compiler adds no helpers that the page lacks.
+  const faults = (await page.evaluate(`(async () => {
+    const skip = ${JSON.stringify(skip)};
+    const rules = {};
+    for (const id of skip) rules[id] = { enabled: false };
+    const result = await window.axe.run(document, {
+      resultTypes: ['violations'],
+      rules,
+    });
+    // Label in name takes every shown text of a control for its label. A control that shows
+    // more than its label reads the rest as its description; what it shows must be in the two.
+    const readInFull = (n) => {
+      const el = document.querySelector(n.target[0]);
+      const ids = el && el.getAttribute('aria-describedby');
+      if (!ids) return false;
+      const squash = (t) => t.replace(/\\s+/g, ' ').trim().toLowerCase();
+      const described = ids.split(' ').map((id) => document.getElementById(id))
+        .map((d) => (d ? d.textContent : '')).join(' ');
+      const spoken = squash(window.axe.commons.text.accessibleText(el) + ' ' + described);
+      return el.innerText.split('\\n').map(squash).every((line) => spoken.includes(line));
+    };
+    const shown = (violations) => violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.id === 'label-content-name-mismatch'
+          ? v.nodes.filter((n) => !readInFull(n)) : v.nodes,
+      }))
+      .filter((v) => v.nodes.length > 0)
+      .map((v) => ({
+        rule: v.rule,
+        impact: v.impact,
+        help: v.help,
+        targets: v.nodes.map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 160)),
+      }));
+    window.axe.setup(document);
+    try {
+      return shown(result.violations);
+    } finally {
+      window.axe.teardown();
+    }
+  })()`)) as AxeFault[];
+  return faults;
+}
+
+/**
+ * Every control a pointer or the keyboard can reach that has no accessible name: focusable
+ * elements and elements with a control's role, shown and not hidden from screen readers.
+ */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  await injectAxe(page);
+  return (await page.evaluate(`(() => {
+    const axe = window.axe;
+    axe.setup(document);
+    try {
+      const roles = ['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'menuitem', 'option'];
+      const sel = roles.map((r) => '[role="' + r + '"]').join(',') +
+        ',button,a[href],input,select,textarea,[tabindex]:not([tabindex="-1"])';
+      const bad = [];
+      for (const el of Array.from(document.querySelectorAll(sel))) {
+        if (!axe.commons.dom.isVisibleToScreenReaders(el)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const name = axe.commons.text.accessibleText(el).trim();
+        if (!name) bad.push(el.outerHTML.slice(0, 200));
+      }
+      return bad;
+    } finally {
+      axe.teardown();
+    }
+  })()`)) as string[];
+}
+
+/** The document's language, as a screen reader reads it. */
+export function pageLang(page: Page): Promise<string> {
+  return page.evaluate('document.documentElement.lang') as Promise<string>;
+}
+
+export const LANGS = [
+  { lang: 'en', texts: en, server: 'en' },
+  { lang: 'zh-Hant', texts: zhHant, server: 'tc' },
+  { lang: 'zh-Hans', texts: zhHans, server: 'sc' },
+] as const;
+export const FONTS = ['small', 'medium', 'large'] as const;
+export type Lang = (typeof LANGS)[number];
+
+/**
+ * One walk over screens in one language and font size: each `check` reports what axe finds,
+ * every control without a name and a page language other than the app's. Screens under the
+ * top one stay in the page, so each fault is reported once, where first seen.
+ */
+export class A11yWalk {
+  readonly found: string[] = [];
+  private readonly seen = new Set<string>();
+
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang,
+  ) {}
+
+  async check(where: string): Promise<void> {
+    // Let a sliding card or a fading sheet come to rest.
+    await this.page.waitForTimeout(SETTLE_MS);
+    const faults = [
+      ...(await axeFaults(this.page)).flatMap((f) =>
+        f.targets.map((t) => `${f.rule} (${f.impact}): ${t}`),
+      ),
+      ...(await unnamedControls(this.page)).map((html) => `control without a name: ${html}`),
+    ];
+    const lang = await pageLang(this.page);
+    if (lang !== this.lang.lang) faults.push(`page language "${lang}", not "${this.lang.lang}"`);
+    for (const f of faults) {
+      if (this.seen.has(f)) continue;
+      this.seen.add(f);
+      this.found.push(`${where}: ${f}`);
+    }
+  }
+}
+
+const SETTLE_MS = 700;
+
+/** A fresh phone-sized profile with the language and font size stored as the settings store them. */
+export async function openProfile(
+  browser: Browser,
+  lang: Lang,
+  font: string,
+  extra: Record<string, string> = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
+  await context.addInitScript(
+    (seed: Record<string, string>) => {
+      if (window.localStorage.getItem('__e2e_seeded') !== null) return;
+      for (const [k, v] of Object.entries(seed)) window.localStorage.setItem(k, v);
+      window.localStorage.setItem('__e2e_seeded', '1');
+    },
+    { lang: lang.lang, fontSize: font, ...extra },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
+  return { context, page, errors };
+}

@@ -1,0 +1,53 @@
+import { Platform, type Role } from 'react-native';
+
+// The phones' screen readers read a label wherever it sits; a browser reads one only on an
+// element with a role, and takes its states from the attributes its role allows. These props
+// add what the browser build needs and leave the phones' props as they are.
+const WEB = Platform.OS === 'web';
+
+/** A role in the browser build only, for an element the phones already read by its label. */
+export function webRole(role: Role): { role?: Role } {
+  return WEB ? { role } : {};
+}
+
+/**
+ * The button role in the browser build only, for a touchable that hands its role on to its
+ * child (TouchableWithoutFeedback takes `accessibilityRole`, not `role`).
+ */
+export const webButton: 'button' | undefined = WEB ? 'button' : undefined;
+
+/**
+ * The checked state of a toggle or a chosen row drawn as a button: the phones read it as
+ * selected; a browser button may not carry a selected state, so there it is pressed.
+ */
+export function selectedButtonState(selected: boolean): object {
+  return WEB ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
+}
+
+/**
+ * A modal's name, read when it opens. The sheet library hands its props both to the dialog and
+ * to the box inside it, so in the browser the box is a group of the same name.
+ */
+export function dialogName(name: string): object {
+  return WEB ? { 'aria-label': name, role: 'group' } : {};
+}
+
+/**
+ * A button that shows more text than its label: in the browser the name stays the label and
+ * the rest is read after it as the description. The text itself is then hidden from the
+ * reader, which would otherwise read it twice and expect it in the name (label in name).
+ */
+export function describedBy(id: string): object {
+  return WEB ? { 'aria-describedby': id } : {};
+}
+
+/** The shown text that `describedBy(id)` points at. */
+export function description(id: string): object {
+  return WEB ? { nativeID: id, 'aria-hidden': true } : {};
+}
+
+/** No keyboard stop in the browser, for a pressable that screen readers do not meet. */
+export const noTabStop: { tabIndex?: -1 } = WEB ? { tabIndex: -1 } : {};
+
+/** Hidden from a browser's screen reader, for an element the phones already skip. */
+export const webHidden: { 'aria-hidden'?: true } = WEB ? { 'aria-hidden': true } : {};
