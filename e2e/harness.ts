@@ -124,6 +124,8 @@ export async function openApp(
   const context = await browser.newContext({ ...PHONE, locale: options.locale ?? 'en-US' });
   if (options.storage) {
     await context.addInitScript((seed: Record<string, string>) => {
+      // Init scripts run in every frame; sandboxed page frames have no storage of their own.
+      if (window.top !== window) return;
       if (window.localStorage.getItem('__e2e_seeded') !== null) return;
       for (const [k, v] of Object.entries(seed)) window.localStorage.setItem(k, v);
       window.localStorage.setItem('__e2e_seeded', '1');
