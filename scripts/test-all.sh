@@ -42,6 +42,7 @@ echo "android and ios bundles exported"
 
 step "Browser tests"
 bash scripts/ensure-chromium.sh
+npx tsx e2e/prepare.ts
 # Each file starts its own server and browser, so files run side by side.
 node --import tsx --test --test-concurrency="${E2E_CONCURRENCY:-5}" e2e/*.e2e.ts
 
