@@ -19,7 +19,6 @@ import { changeFontStyle, changeLang } from '@/core/store';
 import { askNotificationPermission } from './notificationPermission';
 import {
   ALL_SWITCHES,
-  cachedSwitches,
   defaultSwitch,
   saveSwitches,
   switchesLoad,
@@ -99,6 +98,7 @@ export class SettingPage extends BasePage<ScreenProps<'Setting'>, SettingState> 
     void this.getData();
   }
 
+  /** The four switches from the server; offline, or lost meanwhile, each from its cache. */
   getData(): Promise<boolean> {
     return this.loadInto({
       ...switchesLoad(ALL_SWITCHES),
@@ -106,16 +106,14 @@ export class SettingPage extends BasePage<ScreenProps<'Setting'>, SettingState> 
     });
   }
 
-  getCacheData(): void {
-    this.setState(cachedSwitches(ALL_SWITCHES));
-  }
-
   onClick(item: SettingObj, index: number): void {
     const { settingObjId: id } = RNKit.RNUtils;
     switch (item.id) {
       case id.lang:
+        this.onLang(item, index);
+        return;
       case id.fontSize:
-        this.toggleOptions(item, index);
+        this.onFontSize(item, index);
         return;
       case id.notification:
         void this.onNotification();
