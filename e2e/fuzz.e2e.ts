@@ -78,6 +78,32 @@ const STOPS: Stop[] = [
       await byId(page, 'home-quick-access').getByText('Event Calendar', { exact: true }).click();
     },
   },
+  ...(['video', 'infographics', 'releases'] as const).map((key): Stop => ({
+    name: `Media0 ${key}`,
+    frame: 'screen-Media0',
+    pushed: false,
+    open: async (page) => {
+      await byId(page, 'tab-media').click();
+      await byId(page, `media-tab-${key}`).click();
+    },
+  })),
+  ...(
+    [
+      ['EventNotification', 'Event Notification'],
+      ['AboutApp', 'About This App'],
+      ['AboutApp', 'Privacy Policy Notice'],
+    ] as const
+  ).map(([route, row]): Stop => ({
+    name: `${route} (${row})`,
+    frame: `screen-${route}`,
+    pushed: true,
+    open: async (page) => {
+      await byId(page, 'tab-home').click();
+      await button(page, 'Menu').first().click();
+      await byId(page, 'menu-setting').click();
+      await byId(page, 'screen-Setting').getByText(row, { exact: true }).first().click();
+    },
+  })),
   {
     name: 'ContactUs',
     frame: 'screen-ContactUs',
@@ -175,9 +201,14 @@ describe(`seeded fuzz of server replies in the browser (FUZZ_SEED=${SEED})`, () 
     };
     const leave = async (stop: Stop) => {
       if (!stop.pushed) return;
-      if ((await page.locator(`[data-testid="${stop.frame}"]`).count()) === 0) return;
-      await button(page, 'Back').last().click({ timeout: 5000 });
-      await byId(page, 'tab-home').waitFor({ state: 'visible', timeout: 5000 });
+      // Back until the tabs show again (a screen may lie two deep).
+      for (let i = 0; i < 4 && !(await byId(page, 'tab-home').isVisible()); i++) {
+        await page
+          .getByRole('button', { name: /^(Back|Close)$/ })
+          .last()
+          .click({ timeout: 3000 });
+        await page.waitForTimeout(400);
+      }
     };
 
     await byId(page, 'tab-home').waitFor({ timeout: START_MS });
@@ -185,7 +216,10 @@ describe(`seeded fuzz of server replies in the browser (FUZZ_SEED=${SEED})`, () 
     for (const stop of STOPS) {
       assert.ok(await visit(stop), `${stop.name} did not open`);
       await idle();
-      await leave(stop);
+      await leave(stop).catch(async (e: unknown) => {
+        await app?.screenshot('fuzz-stuck');
+        throw new Error(`could not leave ${stop.name}: ${String(e).slice(0, 200)}`);
+      });
     }
     const filled = await cacheOf(page);
     assert.ok(Object.keys(filled).length > 5, 'the first loads cached little');
@@ -199,7 +233,7 @@ describe(`seeded fuzz of server replies in the browser (FUZZ_SEED=${SEED})`, () 
       const roll = rounds % 6;
       const roundMode: Mode = roll === 5 ? 'real' : roll === 4 ? 'mixed' : 'failed';
       // A few screens a round, so that each round answers several loads.
-      const stops = [0, 1, 2].map(() => STOPS[rng.int(STOPS.length)]);
+      const stops = [0, 1, 2, 3].map(() => STOPS[rng.int(STOPS.length)]);
       await idle();
       const before = await cacheOf(page);
       mode = roundMode;
