@@ -188,6 +188,9 @@ export abstract class ReaderPage<
         <View style={styles.context}>
           <View style={styles.viewMain}>
             <AppWebView
+              // A new view for each page: a browser frame may keep its old document when its
+              // HTML changes while the first one still loads.
+              key={`${this.state.currentIndex}/${fontSizeValue}`}
               ref={(ref) => {
                 this.web = ref;
               }}
