@@ -119,6 +119,34 @@ describe('notifications center in a browser', () => {
     await byId(page, 'screen-NotificationList').waitFor();
   });
 
+  it('from the health tips list the reader walks the releases with Next and Prev', async () => {
+    await button(page, en.accessibility.images.btn_back).click();
+    await byId(page, 'tab-media').click();
+    await byId(page, 'media-tab-releases').click();
+    const list = byId(page, 'media-list-releases');
+    await list
+      .getByText(/seasonal influenza vaccination/)
+      .first()
+      .click();
+    await byId(page, 'screen-ReleasesDetail').waitFor();
+    const waitTitle = async (re: RegExp) => {
+      for (let i = 0; i < 50 && !re.test(await titleOf(page)); i++) await page.waitForTimeout(100);
+      assert.match(await titleOf(page), re);
+    };
+    await waitTitle(/seasonal influenza vaccination/);
+    const next = page.getByText(en.releasesDetail.btn_next, { exact: true }).last();
+    const prev = page.getByText(en.releasesDetail.btn_prev, { exact: true }).last();
+    assert.equal(await prev.count(), 0, 'no Prev on the first release');
+    await next.click();
+    await waitTitle(/dengue fever/);
+    await prev.click();
+    await waitTitle(/seasonal influenza vaccination/);
+    await button(page, en.accessibility.images.btn_back).click();
+    await byId(page, 'tab-home').click();
+    await button(page, en.accessibility.images.btn_notification).click();
+    await byId(page, 'screen-NotificationList').waitFor();
+  });
+
   it('a notice opens the notice reader: Next and Prev walk the notices, Know More the in-app browser', async () => {
     await byId(page, 'notification-tab-notice').click();
     await byId(page, 'notification-row-8001').click();
