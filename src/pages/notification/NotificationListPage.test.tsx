@@ -215,6 +215,55 @@ describe('notifications center: where a row leads, and when it is marked read', 
     expect(cached).toHaveLength(1);
   });
 
+  it('a release reply whose status is the text "200" counts as a success', async () => {
+    await open();
+    const row3000 = {
+      id: 3000,
+      subject: 'Text status',
+      date: '',
+      content: '<p>x</p>',
+      footer: '',
+      media: [],
+    };
+    await server.fault({ route: RELEASES, body: { status: '200', data: [row3000] } });
+    fireEvent.press(row('8004'));
+    await pause();
+    expect(pushed).toHaveBeenCalledWith('ReleasesDetail', {
+      data: [expect.objectContaining({ title: 'Text status' })],
+      index: 0,
+    });
+  });
+
+  it.each([
+    ['another status', { status: 200, body: { status: 404, message: 'Gone', data: [] } }],
+    ['an error answer', { status: 503, body: { status: 503, message: 'Gone' } }],
+  ])('a release reply with %s keeps the cached copy and opens nothing', async (_name, fault) => {
+    await open();
+    const key = 'mediaReleasesDetail/3000';
+    RNKit.RNStorageCache.data.saveCacheObj(key, [{ id: 3000, title: 'Cached' }]);
+    await server.fault({ route: RELEASES, ...fault });
+    fireEvent.press(row('8004'));
+    await pause();
+    expect(pushed).not.toHaveBeenCalled();
+    expect(await markedIds()).toEqual([]);
+    expect(RNKit.RNStorageCache.data.getCacheObj(key)).toEqual([{ id: 3000, title: 'Cached' }]);
+    expect(toast.shown.map((t) => t.options.text)).toEqual(['Gone']);
+  });
+
+  it('a release tapped offline opens its cached copy', async () => {
+    await open();
+    RNKit.RNStorageCache.data.saveCacheObj('mediaReleasesDetail/3000', [
+      { id: 3000, title: 'Cached' },
+    ]);
+    act(() => network.setConnected(false));
+    fireEvent.press(row('8004'));
+    await pause();
+    expect(pushed).toHaveBeenCalledWith('ReleasesDetail', {
+      data: [expect.objectContaining({ title: 'Cached' })],
+      index: 0,
+    });
+  });
+
   it('a press release that is gone opens nothing and stays unread', async () => {
     await open();
     fireEvent.press(row('8012'));
