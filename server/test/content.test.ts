@@ -141,8 +141,17 @@ describe('queries narrow the sample content', () => {
         rows.some((r) => r.category === category),
         `category ${category}`,
       );
-    for (const r of rows.filter((x) => x.press_release_id))
-      assert.ok(releases.includes(r.press_release_id));
+    // Releases sent with a notification are found by id; one is gone on purpose.
+    const found = await Promise.all(
+      rows
+        .filter((x) => x.press_release_id)
+        .map(async (r) => {
+          const q = `/v2/multi-media/press-releases-list?id=${String(r.press_release_id)}`;
+          return ((await client().json(q)).data as Rows).length === 1;
+        }),
+    );
+    assert.equal(found.filter((f) => !f).length, 1);
+    assert.ok(releases.length > 0);
     for (const r of rows.filter((x) => x.category === '13'))
       assert.ok(popups.includes(String(r.popup_id)));
     assert.ok(rows.some((r) => r.category === '7' && String(r.infographics_url).endsWith('.png')));

@@ -83,7 +83,7 @@ describe('push taps', () => {
       await startApp();
       appState.state = state;
       act(() => push.click(LINK));
-      expect(next2).toHaveBeenCalledWith('NotificationList', RECORD);
+      expect(next2).toHaveBeenCalledWith('NotificationList', { ...RECORD, isPushTap: true });
       await advance(0);
       expect(await RNStorage.data.get(keys.DATA_isPushNotification)).toBe('2');
     },
