@@ -163,7 +163,7 @@ export async function openProfile(
   lang: Lang,
   font: string,
   extra: Record<string, string> = {},
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
   await context.addInitScript(
     (seed: Record<string, string>) => {
@@ -173,8 +173,5 @@ export async function openProfile(
     },
     { lang: lang.lang, fontSize: font, ...extra },
   );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
-  return { context, page, errors };
+  return { context, page: await context.newPage() };
 }

@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { webSelected } from './webA11y';
+
 export type StoreDispatch = ReturnType<typeof useDispatch>;
 
 export interface RNTouchableOpacityProps {
@@ -37,8 +39,9 @@ export default function RNTouchableOpacity(props: RNTouchableOpacityProps) {
       accessibilityLabel={props.accessibilityLabel}
       accessibilityRole={props.accessibilityRole}
       accessibilityState={props.accessibilityState}
-      // The browser build reads the selected state only from the ARIA prop.
-      aria-selected={props.accessibilityState?.selected}
+      // The browser build reads the selected state only from the ARIA prop; a button may not
+      // carry a selected state, so there a chosen one is pressed.
+      {...webSelected(props.accessibilityRole, props.accessibilityState?.selected)}
       style={props.style}
       activeOpacity={props.activeOpacity}
       testID={props.testID}

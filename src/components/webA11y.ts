@@ -24,6 +24,12 @@ export function selectedButtonState(selected: boolean): object {
   return WEB ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
 }
 
+/** The browser's form of a selected state given to a touchable with the given role. */
+export function webSelected(role: string | undefined, selected: boolean | undefined): object {
+  if (!WEB || selected === undefined) return {};
+  return role === 'button' ? { 'aria-pressed': selected } : { 'aria-selected': selected };
+}
+
 /**
  * A modal's name, read when it opens. The sheet library hands its props both to the dialog and
  * to the box inside it, so in the browser the box is a group of the same name.
