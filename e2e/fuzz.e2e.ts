@@ -194,6 +194,16 @@ describe(`seeded fuzz of server replies in the browser (FUZZ_SEED=${SEED})`, () 
       try {
         await stop.open(page);
         await byId(page, stop.frame).waitFor({ state: 'visible', timeout: 5000 });
+        if (!stop.pushed && mode !== 'real') {
+          // Tab roots reload on every focus: a few more loads for this round.
+          for (const other of ['home', 'eService', 'service']) {
+            await byId(page, `tab-${other}`).click();
+            await page.waitForTimeout(150);
+            await stop.open(page);
+            await page.waitForTimeout(150);
+          }
+          await byId(page, stop.frame).waitFor({ state: 'visible', timeout: 5000 });
+        }
         return true;
       } catch {
         return false;
