@@ -35,11 +35,11 @@ export function findChromium(): string {
 }
 
 /** Exports the web build once per checkout unless it is already there. */
-export function ensureWebBuild(): void {
-  if (fs.existsSync(path.join(WEB_DIR, 'index.html')) && !process.env.E2E_REBUILD) return;
+export function ensureWebBuild(dir: string = WEB_DIR): void {
+  if (fs.existsSync(path.join(dir, 'index.html')) && !process.env.E2E_REBUILD) return;
   execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh')], {
     stdio: 'inherit',
-    env: { ...process.env, WEB_OUT: WEB_DIR },
+    env: { ...process.env, WEB_OUT: dir },
   });
 }
 

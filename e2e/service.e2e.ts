@@ -11,7 +11,7 @@ import { contactPoints, servicePoints } from '../server/fixtures/places';
 import { en } from '../src/core/i18n/en';
 import { zhHans } from '../src/core/i18n/zhHans';
 
-import { openApp, PHONE, type AppSession } from './harness';
+import { ensureWebBuild, openApp, PHONE, ROOT, type AppSession } from './harness';
 import { findOffscreen, findOverflow } from './overflow';
 
 // The map service key the web build and the local server share for this file; both read it
@@ -22,6 +22,8 @@ process.env.MAP_SERVICE_KEY = MAP_KEY;
 // Metro's transform cache does not key on the app's settings: a build with the key keeps its own.
 process.env.TMPDIR = path.join(os.tmpdir(), 'metro-map-key-build');
 fs.mkdirSync(process.env.TMPDIR, { recursive: true });
+// A web build of its own: the shared one has no key, and its tiles would be refused.
+const WEB_DIR = path.resolve(ROOT, process.env.E2E_MAP_WEB_DIR ?? 'dist-web-mapkey');
 
 const START_TIMEOUT = 30000;
 const SEEN = {
@@ -72,7 +74,8 @@ describe('service points journey', () => {
   const shot = (step: string) => app.screenshot(`service-${step}`);
 
   before(async () => {
-    app = await openApp({ storage: SEEN });
+    ensureWebBuild(WEB_DIR);
+    app = await openApp({ storage: SEEN, webDir: WEB_DIR });
     app.page.on('request', (r) => requests.push(r.url()));
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'], {
       origin: app.url,
@@ -233,7 +236,11 @@ describe('service screens fit 360 px in large font', () => {
     { lang: 'zh-Hans', texts: zhHans },
   ] as const) {
     it(`${v.lang}: the service tab, contact us and the map`, async () => {
-      const app = await openApp({ storage: { ...SEEN, lang: v.lang, fontSize: 'large' } });
+      ensureWebBuild(WEB_DIR);
+      const app = await openApp({
+        storage: { ...SEEN, lang: v.lang, fontSize: 'large' },
+        webDir: WEB_DIR,
+      });
       try {
         const context = await app.browser.newContext({
           ...PHONE,
