@@ -4,6 +4,11 @@ import type { ExpoConfig } from 'expo/config';
 // and each can be replaced with an EXPO_PUBLIC_* variable when the app is built.
 const env = process.env;
 
+const CAMERA_TEXT = 'This app requires access to the camera.';
+const LOCATION_TEXT = 'This app needs to get your location.';
+const CALENDAR_TEXT = 'This app requires access to the calendar';
+const PHOTOS_TEXT = 'This app saves infographics to your photo album.';
+
 const config: ExpoConfig = {
   name: 'Wendmark',
   slug: 'wendmark',
@@ -25,7 +30,18 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-localization'],
+  // The permission texts the phones show; the screens ask with the same words.
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    [
+      'expo-camera',
+      { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false },
+    ],
+    ['expo-location', { locationWhenInUsePermission: LOCATION_TEXT }],
+    ['expo-calendar', { calendarPermission: CALENDAR_TEXT }],
+    ['expo-media-library', { photosPermission: PHOTOS_TEXT, savePhotosPermission: PHOTOS_TEXT }],
+  ],
   extra: {
     apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL,
     onesignalAppId: env.EXPO_PUBLIC_ONESIGNAL_APPID,
