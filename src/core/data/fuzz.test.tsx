@@ -103,6 +103,16 @@ function screenMappers(): { name: string; map: (v: unknown) => unknown }[] {
     ['core/records/MediaVideoObj', 'videoListsOf', (f) => (v) => f(v)],
     [
       'core/records/notificationSwitches',
+      'hasSwitchTexts',
+      (f) => (v) => f(v, ['enableNotification', 'enableNotificationGeneral']),
+    ],
+    [
+      'pages/setting/AboutAppObj',
+      'AboutAppObj',
+      (f) => (v) => (f as unknown as { isUsable(v: unknown): boolean }).isUsable(v),
+    ],
+    [
+      'core/records/notificationSwitches',
       'switchesOfReply',
       (f) => (v) => f(v, ['enableNotification', 'enableNotificationEvents']),
     ],
