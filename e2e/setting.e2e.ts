@@ -67,7 +67,11 @@ function button(page: Page, name: string) {
 async function selected(page: Page, name: string, nth = -1): Promise<boolean> {
   const all = page.getByRole('button', { name, exact: true });
   const el = nth < 0 ? all.last() : all.nth(nth);
-  return (await el.getAttribute('aria-selected')) === 'true';
+  // A chosen button is pressed in the browser; other rows are selected.
+  for (const attr of ['aria-pressed', 'aria-selected']) {
+    if ((await el.getAttribute(attr)) === 'true') return true;
+  }
+  return false;
 }
 
 async function openSettings(page: Page, texts: typeof en) {
@@ -196,7 +200,12 @@ describe('settings journey', () => {
       const el = Array.from(document.querySelectorAll('[role="button"]')).find(
         (b) => b.getAttribute('aria-label') === name,
       );
-      return el?.getAttribute('aria-selected') === 'false';
+      // No helper function here: the bundler would wrap it in a name helper the page lacks.
+      return (
+        !!el &&
+        el.getAttribute('aria-selected') !== 'true' &&
+        el.getAttribute('aria-pressed') !== 'true'
+      );
     }, target(notificationTargets[0]));
     const [form] = await until(
       () => posted('/v1/setting/notification-update'),

@@ -10,6 +10,7 @@ import {
 } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
 import { t } from '@/components/text';
+import { selectedButtonState } from '@/components/webA11y';
 import { isOkReply, isRow, messageOf } from '@/core/data';
 import type { VarObj } from '@/core/records/VarObj';
 import { RNKit } from '@/core/RNKit';
@@ -195,8 +196,7 @@ export class EventNotificationPage extends BasePage<
         accessible
         accessibilityLabel={item.name}
         accessibilityRole="button"
-        accessibilityState={{ selected: value === 1 }}
-        aria-selected={value === 1}
+        {...selectedButtonState(value === 1)}
         onPress={onPress}
       >
         <Image source={image} style={styles.checkbox} />
