@@ -4,7 +4,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { SnapCarouselProps } from './types';
 
-/** The snapping carousel on react-native-reanimated-carousel, which also runs on the web. */
+/** The phones' snapping carousel on react-native-reanimated-carousel (the web has its own strip). */
 export function SnapCarousel(props: SnapCarouselProps) {
   const { count, renderPage, width, height, loopCopies, onSnapToItem, handleRef, testID } = props;
   const inner = useRef<CarouselRef>(null);

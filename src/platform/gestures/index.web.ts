@@ -1,4 +1,3 @@
-// The stack navigators' card gestures need the gesture system loaded before any screen code.
-import 'react-native-gesture-handler';
-
+// The stack navigators' web build draws its cards with plain views and no card gestures, so the
+// browser loads no gesture system (it would bring the animation library with it).
 export const gesturesLoaded = true;

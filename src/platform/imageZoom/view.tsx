@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureFrame } from './gestureFrame';
 import type { ZoomGalleryProps } from './types';
 
 export const MAX_SCALE = 4;
@@ -29,8 +29,9 @@ export function indexAfterSwipe(
 }
 
 /**
- * The gallery on the gesture system with plain animated values; the handlers run on the JS
- * thread, which is plenty for one picture and behaves the same on the phones and on the web.
+ * The gallery with plain animated values, driven by its frame's gestures (the gesture system on
+ * the phones, the page's pointer events in a browser); the handlers run on the JS thread, which
+ * is plenty for one picture and behaves the same on the phones and on the web.
  */
 export class ZoomGallery extends React.Component<ZoomGalleryProps & { ownGestures?: boolean }> {
   private readonly scale = new Animated.Value(1);
@@ -133,25 +134,6 @@ export class ZoomGallery extends React.Component<ZoomGalleryProps & { ownGesture
     this.baseScale = this.scaleNow;
   }
 
-  private readonly pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onUpdate((e) => this.pinchUpdate(e.scale))
-    .onEnd(() => this.pinchEnd());
-
-  private readonly pan = Gesture.Pan()
-    .runOnJS(true)
-    .minDistance(4)
-    .onStart(() => this.panStart())
-    .onUpdate((e) => this.panUpdate(e.translationX, e.translationY))
-    .onEnd((e) => this.panEnd(e.translationX, e.velocityX));
-
-  private readonly doubleTap = Gesture.Tap()
-    .runOnJS(true)
-    .numberOfTaps(2)
-    .onEnd(() => this.toggleZoom());
-
-  private readonly gesture = Gesture.Simultaneous(this.pinch, this.pan, this.doubleTap);
-
   render() {
     const { count, index, renderPage, width, height, testID } = this.props;
     const page = count > 0 && index >= 0 && index < count ? renderPage(index) : null;
@@ -175,9 +157,9 @@ export class ZoomGallery extends React.Component<ZoomGalleryProps & { ownGesture
     // In a browser the owner feeds the pointer events in itself (see index.web.ts).
     if (this.props.ownGestures === false) return frame;
     return (
-      <GestureHandlerRootView style={{ width, height }}>
-        <GestureDetector gesture={this.gesture}>{frame}</GestureDetector>
-      </GestureHandlerRootView>
+      <GestureFrame width={width} height={height} target={this}>
+        {frame}
+      </GestureFrame>
     );
   }
 }
