@@ -1,12 +1,10 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
-import RenderHtml, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  type RenderersProps,
-} from 'react-native-render-html';
+import type { MixedStyleDeclaration, RenderersProps } from 'react-native-render-html';
 
 import { RNKit } from '@/core/RNKit';
+
+import { HtmlRenderer } from './html/HtmlRenderer';
 
 export interface RNHtmlViewProps {
   /** The HTML to draw. */
@@ -16,11 +14,11 @@ export interface RNHtmlViewProps {
 }
 
 // The renderer drops any font family it was not told about. Built once: the renderer rebuilds
-// its whole engine whenever this array changes identity.
-let systemFonts: string[] | undefined;
+// its whole engine whenever the list changes identity.
+let appFonts: string[] | undefined;
 function allFonts(): string[] {
-  systemFonts ??= [...defaultSystemFonts, ...Object.values<string>(RNKit.RNFont.fontFamily)];
-  return systemFonts;
+  appFonts ??= Object.values<string>(RNKit.RNFont.fontFamily);
+  return appFonts;
 }
 
 // A link in server markup goes through the app's link gate (web pages, the dialler and mail),
@@ -35,11 +33,11 @@ export default function RNHtmlView({ value, stylesheet }: RNHtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: value }), [value]);
   return (
-    <RenderHtml
+    <HtmlRenderer
       contentWidth={width}
       source={source}
       tagsStyles={stylesheet as Record<string, MixedStyleDeclaration> | undefined}
-      systemFonts={allFonts()}
+      extraFonts={allFonts()}
       renderersProps={renderersProps}
     />
   );

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+
+import { HtmlRenderer } from '@/components/html/HtmlRenderer';
 
 import type { ToastOptions } from './types';
 
@@ -31,7 +32,7 @@ export function ToastView({ options }: { options: ToastOptions }) {
       )}
       <View style={styles.body}>
         {options.html ? (
-          <RenderHtml
+          <HtmlRenderer
             contentWidth={maxWidth - 64}
             source={{ html: options.text }}
             baseStyle={htmlStyle}
