@@ -191,7 +191,13 @@ async function main(): Promise<void> {
     durationMs: Date.now() - started,
   };
   console.log('\n' + formatTable(rows));
-  const over = rows.filter((r) => r.check === 'OVER').map((r) => r.figure.trim());
+  // An indented row is a part of the row above it.
+  let parent = '';
+  const named = rows.map((r) => {
+    if (!r.figure.startsWith(' ')) parent = r.figure;
+    return { ...r, figure: r.figure.startsWith(' ') ? `${parent}, ${r.figure.trim()}` : r.figure };
+  });
+  const over = named.filter((r) => r.check === 'OVER').map((r) => r.figure);
   console.log(
     over.length === 0 ? '\nevery figure within its limit' : `\nover the limit: ${over.join('; ')}`,
   );
