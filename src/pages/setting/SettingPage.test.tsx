@@ -268,17 +268,19 @@ describe('reading the switches', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('an error reply online: its message, the switches and the cache as they were', async () => {
+  it.each([
+    ['an error answer', { status: 500, body: { message: 'Try later' } }, 'Try later'],
+    // Would set every switch on if taken for a body.
+    ['an empty answer', { empty: true }, 'The server sent a reply that could not be read'],
+    ['a status other than 200', { badStatus: 500 }, 'The service is busy, please try again later.'],
+  ])('%s online: its message, the switches and the cache as they were', async (_n, f, text) => {
     syncStore.entries.set('en/enableNotification', 'false');
-    await server.fault({
-      route: '/v1/setting/detail',
-      status: 500,
-      body: { message: 'Try later' },
-    });
+    await server.fault({ route: '/v1/setting/detail', ...f });
     await open();
-    expect(toasts()).toEqual(['Try later']);
+    expect(toasts()).toEqual([text]);
     expect(isMasterOn()).toBe(true);
     expect(cached('enableNotification')).toBe(false);
+    expect(cached('enableNotificationGeneral')).toBeNull();
   });
 
   it('offline: the cached switches, else the defaults; no message', async () => {
