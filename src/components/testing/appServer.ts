@@ -1,14 +1,10 @@
 // The local app server for screen tests whose requests matter: the app's client talks to it
 // over real HTTP (Node's stack), and faults come from its switches, not from mocked methods.
 import axios from 'axios';
-import { spawn, type ChildProcess } from 'child_process';
-import path from 'path';
 
-import { readSettings } from '@/core/config/settings';
+import { startAppServer, type AppServer } from '@/core/data/testing/appServer';
 import { RNKit } from '@/core/RNKit';
-import { API } from '@/core/services/API';
-
-const ROOT = path.resolve(__dirname, '../../..');
+import type { API } from '@/core/services/API';
 
 export interface RecordedRequest {
   method: string;
@@ -31,7 +27,7 @@ export interface TestAppServer {
  * starts from a reset server (no faults, no recorded requests, fresh device records).
  */
 export function startTestAppServer(): TestAppServer {
-  let child: ChildProcess | undefined;
+  let started: AppServer | undefined;
   let original: API | undefined;
   const server: TestAppServer = {
     origin: '',
@@ -44,24 +40,10 @@ export function startTestAppServer(): TestAppServer {
   };
 
   beforeAll(async () => {
-    server.origin = await new Promise<string>((resolve, reject) => {
-      child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-        cwd: ROOT,
-        env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let out = '';
-      let err = '';
-      child.stderr?.on('data', (chunk: Buffer) => (err += chunk.toString()));
-      child.stdout?.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        const line = /Wendmark app server listening on (\S+)/.exec(out);
-        if (line) resolve(line[1]);
-      });
-      child.on('exit', (code) => reject(new Error(`app server exited (${code}): ${err}`)));
-    });
+    started = await startAppServer();
+    server.origin = started.origin;
     original = RNKit.RNApi.api;
-    RNKit.RNApi.api = new API({ settings: readSettings({ apiBaseUrl: server.origin }) });
+    RNKit.RNApi.api = started.api();
   }, 20000);
 
   beforeEach(async () => {
@@ -70,7 +52,7 @@ export function startTestAppServer(): TestAppServer {
 
   afterAll(() => {
     if (original) RNKit.RNApi.api = original;
-    child?.kill('SIGTERM');
+    started?.stop();
   });
 
   return server;
