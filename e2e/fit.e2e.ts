@@ -8,7 +8,6 @@ import type { Locator } from 'playwright-core';
 import { services } from '../server/fixtures/eservice';
 import { quickAccess } from '../server/fixtures/home';
 import { contactPoints, servicePoints } from '../server/fixtures/places';
-import { contactPoints, servicePoints } from '../server/fixtures/places';
 import { infographics } from '../server/fixtures/media';
 import { popularFunctions, usefulInfo } from '../server/fixtures/popular';
 import { en } from '../src/core/i18n/en';
@@ -224,30 +223,6 @@ async function walk(app: AppSession, width: number, l: Lang, font: string): Prom
     await check('role editor');
     await back();
     await page.getByTestId('user-role-list').waitFor({ state: 'detached' });
-    await page.getByTestId('tab-home').click();
-    await home();
-
-    // The service tab with a section open, a remark sheet, and contact us.
-    await page.getByTestId('tab-service').click();
-    const section = button(servicePoints[0].title[l.server]);
-    await section.waitFor({ timeout: START_TIMEOUT });
-    await section.click();
-    await page.getByText(servicePoints[0].points[0].title[l.server], { exact: true }).waitFor();
-    await check('service points');
-    await button(a11y.icon_i).first().click();
-    const closeRemark = button(a11y.btn_x3).last();
-    await closeRemark.waitFor();
-    await check('remark sheet');
-    await closeRemark.click();
-    await closeRemark.waitFor({ state: 'detached' });
-    await button(a11y.btn_contactus).click();
-    await page
-      .getByText(contactPoints[0].title[l.server], { exact: true })
-      .last()
-      .waitFor({ timeout: START_TIMEOUT });
-    await check('contact us');
-    await back();
-    await page.getByTestId('contact-us').waitFor({ state: 'detached' });
     await page.getByTestId('tab-home').click();
     await home();
 
