@@ -5,6 +5,7 @@ import { BasePage, type BasePageState, type PageValueLoad } from '@/components/B
 import { RNBody } from '@/components/RNBody';
 import RNButton from '@/components/RNButton';
 import { t } from '@/components/text';
+import { TopTabView, type TopTab } from '@/components/TopTabView';
 import { messageOf, openServerLink } from '@/core/data';
 import type { ScreenProps } from '@/core/navigation';
 import { logger } from '@/core/logger';
@@ -21,7 +22,6 @@ import {
 } from './EServiceRoles';
 import { EServiceHeading, EServiceSectionList } from './EServiceSectionList';
 import { sectionsFromCache, serviceSectionsOf, type EServiceSection } from './EServiceSections';
-import { EServiceTabView, type EServiceTab } from './EServiceTabView';
 
 const log = logger('eservice');
 
@@ -38,7 +38,7 @@ const TITLES = { service: 'eService.lbl_service', resources: 'eService.lbl_resou
 
 export interface EServiceState extends BasePageState, HeldRoles {
   isRoleGeneral: true;
-  routes: EServiceTab[];
+  routes: TopTab[];
   currentIndex: number;
   routesKey: number | undefined;
   dataGeneral: EServiceSection[];
@@ -50,9 +50,9 @@ export interface EServiceState extends BasePageState, HeldRoles {
 /** The tab list for the roles held, and where it opens, against the list shown now. */
 export function nextTabs(
   held: HeldRoles,
-  routes: readonly EServiceTab[],
+  routes: readonly TopTab[],
   currentIndex: number,
-): { routes: EServiceTab[]; currentIndex: number; changed: boolean } {
+): { routes: TopTab[]; currentIndex: number; changed: boolean } {
   const next = rolesHeld(held).map((r) => ({
     key: r.code,
     title: t(r.titleKey),
@@ -80,7 +80,7 @@ export class EServicePage extends BasePage<ScreenProps<'EService0'>, EServiceSta
     isRoleSchools: false,
     isRoleWorkplace: false,
   };
-  private tabs: { routes: EServiceTab[]; currentIndex: number } = { routes: [], currentIndex: -1 };
+  private tabs: { routes: TopTab[]; currentIndex: number } = { routes: [], currentIndex: -1 };
 
   constructor(props: ScreenProps<'EService0'>) {
     super(props);
@@ -182,7 +182,7 @@ export class EServicePage extends BasePage<ScreenProps<'EService0'>, EServiceSta
     this.setState({ currentIndex: index });
   };
 
-  renderPage = (route: EServiceTab) => {
+  renderPage = (route: TopTab) => {
     const role = roleOf(route.key) ?? ROLES[0];
     return (
       <EServiceSectionList
@@ -226,13 +226,17 @@ export class EServicePage extends BasePage<ScreenProps<'EService0'>, EServiceSta
         {...this.frameProps()}
       >
         {routes.length === 0 ? null : (
-          <EServiceTabView
+          <TopTabView<TopTab>
             key={routesKey}
             routes={routes}
-            initialIndex={currentIndex}
+            index={currentIndex}
             onIndexChange={this.onChangeTabIndex}
             renderPage={this.renderPage}
             pageData={this.state}
+            look="underline"
+            testIDPrefix="eservice-tab-"
+            pagerTestID="eservice-pager"
+            keepOpenInView
           />
         )}
       </RNBody>

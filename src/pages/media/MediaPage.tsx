@@ -1,13 +1,13 @@
 import React from 'react';
-import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import AlertSheetDialog from '@/components/AlertSheetDialog';
 import { BasePage, type BasePageState } from '@/components/BasePage';
 import { MediaImagesDialog, type MediaImageEntry } from '@/components/MediaImagesDialog';
 import { RNBody } from '@/components/RNBody';
 import type { SheetItem } from '@/components/sheetItem';
-import TabBarItem, { type TabRoute } from '@/components/TabBarItem';
 import { t } from '@/components/text';
+import { TopTabStrip, type TopTab } from '@/components/TopTabView';
 import { webviewParams } from '@/core/data/links';
 import { logger } from '@/core/logger';
 import type { ScreenProps } from '@/core/navigation';
@@ -16,7 +16,6 @@ import type { MediaReleasesObj } from '@/core/records/MediaReleasesObj';
 import type { MediaVideoObj } from '@/core/records/MediaVideoObj';
 import type { VarObj } from '@/core/records/VarObj';
 import { RNKit } from '@/core/RNKit';
-import { RNText } from '@/core/RNText';
 import { imageDownloader } from '@/platform/download';
 
 import { downloadNameOf } from './downloadName';
@@ -34,9 +33,7 @@ const { mediaTabCode: TAB, alertSheetDialogKey: SHEET_KEY, sheetCode: SHEET } = 
 
 const SHEET_DELAY_MS = 500;
 
-export interface MediaTab extends TabRoute {
-  key: string;
-  title: string;
+export interface MediaTab extends TopTab {
   icon: number;
   iconOn: number;
 }
@@ -382,37 +379,15 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
   }
 
   renderTabBar() {
-    const { color } = RNKit.RNColor;
     const s = this.state;
-    const navigationState = { index: s.currentIndex, routes: s.routes };
     return (
-      <View
-        style={[styles.strip, { backgroundColor: color.WHITE, borderColor: color.NEUTRAL_300 }]}
-      >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {s.routes.map((route, index) => {
-            const focused = index === s.currentIndex;
-            return (
-              <View key={route.key} style={styles.tabCell}>
-                <TabBarItem
-                  route={route}
-                  navigationState={navigationState}
-                  position={this.position}
-                  style={styles.tabItem}
-                  onPress={() => this.onChangeTabIndex(index)}
-                  renderIcon={({ focused: on }) => (
-                    <Image source={on ? route.iconOn : route.icon} style={styles.tabIcon} />
-                  )}
-                  renderLabel={({ focused: on }) => <TabLabel title={route.title} focused={on} />}
-                />
-                {focused ? (
-                  <View style={[styles.indicator, { backgroundColor: color.PRIMARY_700 }]} />
-                ) : null}
-              </View>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <TopTabStrip<MediaTab>
+        routes={s.routes}
+        index={s.currentIndex}
+        position={this.position}
+        look="indicator"
+        onTabPress={this.onChangeTabIndex}
+      />
     );
   }
 
@@ -468,27 +443,9 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
   }
 }
 
-function TabLabel({ title, focused }: { title: string; focused: boolean }) {
-  const { color } = RNKit.RNColor;
-  return (
-    <RNText
-      font={RNKit.RNFont.fontStyleCode.fontTab}
-      numberOfLines={1}
-      style={{ color: focused ? color.PRIMARY_700 : color.NEUTRAL_700 }}
-    >
-      {title}
-    </RNText>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  strip: { borderBottomWidth: 2 },
-  tabCell: { position: 'relative' },
-  tabItem: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 44 },
-  tabIcon: { width: 16, height: 16, marginRight: 4 },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: -2, height: 2 },
 });
 
 export default MediaPage;

@@ -6,6 +6,7 @@ import { MediaImagesDialog, type MediaImageEntry } from '@/components/MediaImage
 import NoItemView from '@/components/NoItemView';
 import { RNBody } from '@/components/RNBody';
 import { t } from '@/components/text';
+import { TopTabView, type TopTab } from '@/components/TopTabView';
 import type { NotificationLinkParams } from '@/core/config/RNRouterName';
 import {
   isFailedLoad,
@@ -32,7 +33,6 @@ import { showPopup } from '@/core/store';
 import { WhatsappDialog } from '@/components/WhatsappSheet';
 
 import { NotificationListItem } from './NotificationListItem';
-import { NotificationTabView, type NotificationTab } from './NotificationTabView';
 import { decideJump, type Jump } from './notificationJump';
 
 const log = logger('notifications');
@@ -42,7 +42,7 @@ const INFOGRAPHICS_TAB = 5;
 
 interface NotificationListState extends BasePageState {
   currentIndex: number;
-  routes: NotificationTab[];
+  routes: TopTab[];
   dataAll: NotificationObj[];
   dataNotice: NotificationObj[];
   dataPressRelease: NotificationObj[];
@@ -125,7 +125,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
   initData() {
     const { images } = RNKit.RNImages;
     const code = RNKit.RNUtils.notificationTabCode;
-    const routes: NotificationTab[] = [
+    const routes: TopTab[] = [
       {
         key: code.all,
         title: t('notificationList.lbl_tab_all'),
@@ -425,7 +425,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
     return render;
   }
 
-  renderPage = (route: NotificationTab) => (
+  renderPage = (route: TopTab) => (
     <FlatList
       testID={`notification-list-${route.key}`}
       data={this.listOfTab(route.key)}
@@ -450,12 +450,14 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
         topbarRightTxt={t('notificationList.btn_read_all')}
         topbarOnRightTxt={this.onRightTxt}
       >
-        <NotificationTabView
+        <TopTabView<TopTab>
           routes={s.routes}
           index={s.currentIndex}
           onIndexChange={this.onChangeTabIndex}
           renderPage={this.renderPage}
           pageData={[s.dataAll, s.isRefreshing]}
+          look="pill"
+          testIDPrefix="notification-tab-"
         />
         <WhatsappDialog visible={s.showWhatsappDialog} onClose={this.onWhatsappDialogClose} />
         <MediaImagesDialog
