@@ -1,10 +1,7 @@
-import { mapList } from '@/core/data/fields';
-import type { LangKey } from '@/core/services/MyLang';
-
 import {
-  MEDIA_LANGS,
   MEDIA_SUFFIX,
   emptyLangLists,
+  langListsOf,
   mediaLangOf,
   rawIdOf,
   rowOf,
@@ -51,14 +48,7 @@ export function infographicListsOf(
   rows: unknown,
   base: LangLists<MediaInfographicsObj> = emptyLangLists(),
 ): LangLists<MediaInfographicsObj> {
-  const out = emptyLangLists<MediaInfographicsObj>();
-  for (const lang of MEDIA_LANGS as LangKey[]) {
-    out[lang] = [
-      ...base[lang],
-      ...mapList(rows, (row, i) => MediaInfographicsObj.fromServer(row, i, lang)),
-    ];
-  }
-  return out;
+  return langListsOf(rows, base, (row, i, lang) => MediaInfographicsObj.fromServer(row, i, lang));
 }
 
 export default MediaInfographicsObj;

@@ -1,13 +1,11 @@
 import { RNUtils } from '@/core/config/RNUtils';
-import { mapList } from '@/core/data/fields';
 import { helper } from '@/core/services/MyHelper';
-import type { LangKey } from '@/core/services/MyLang';
 import { RNStorageCacheKit } from '@/core/services/RNStorageCache';
 
 import {
-  MEDIA_LANGS,
   MEDIA_SUFFIX,
   emptyLangLists,
+  langListsOf,
   mediaDateIn,
   mediaLangOf,
   rawIdOf,
@@ -79,14 +77,9 @@ export function videoListsOf(
   onThumbnail?: () => void,
   base: LangLists<MediaVideoObj> = emptyLangLists(),
 ): LangLists<MediaVideoObj> {
-  const out = emptyLangLists<MediaVideoObj>();
-  for (const lang of MEDIA_LANGS as LangKey[]) {
-    out[lang] = [
-      ...base[lang],
-      ...mapList(rows, (row, i) => MediaVideoObj.fromServer(row, i, lang, onThumbnail)),
-    ];
-  }
-  return out;
+  return langListsOf(rows, base, (row, i, lang) =>
+    MediaVideoObj.fromServer(row, i, lang, onThumbnail),
+  );
 }
 
 /** The cache entry of a thumbnail found for a video link. */

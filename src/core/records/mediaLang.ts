@@ -1,4 +1,4 @@
-import { isRow, type Row } from '@/core/data/fields';
+import { isRow, mapList, type Row } from '@/core/data/fields';
 import { I18n } from '@/core/services/I18n';
 import { readLocal } from '@/core/services/MyDate';
 import { RNLang, type LangKey } from '@/core/services/MyLang';
@@ -18,6 +18,22 @@ export type LangLists<T> = Record<LangKey, T[]>;
 
 export function emptyLangLists<T>(): LangLists<T> {
   return { en: [], 'zh-Hant': [], 'zh-Hans': [] };
+}
+
+/**
+ * Every row of a reply as one record a language (each row holds all three), appended to that
+ * language's list of `base`.
+ */
+export function langListsOf<T>(
+  rows: unknown,
+  base: LangLists<T>,
+  recordOf: (row: Row, index: number, lang: LangKey) => T,
+): LangLists<T> {
+  const out = emptyLangLists<T>();
+  for (const lang of MEDIA_LANGS) {
+    out[lang] = [...base[lang], ...mapList(rows, (row, i) => recordOf(row, i, lang))];
+  }
+  return out;
 }
 
 /** The list key of a language key: the one it contains, English when none. */
