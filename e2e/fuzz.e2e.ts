@@ -33,6 +33,8 @@ interface Stop {
   open(page: Page): Promise<void>;
   /** Pushed over the tabs: left with its back button. */
   pushed: boolean;
+  /** A tab root, which loads again on every focus. */
+  tabRoot?: boolean;
 }
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
@@ -42,10 +44,28 @@ const tab = (code: string, root: string): Stop => ({
   name: root,
   frame: `screen-${root}`,
   pushed: false,
+  tabRoot: true,
   open: (page) => byId(page, `tab-${code}`).click(),
 });
 
 const STOPS: Stop[] = [
+  {
+    // A fresh start: the server texts, the home popups and the home lists at once.
+    name: 'restart',
+    frame: 'screen-Home0',
+    pushed: false,
+    open: async (page) => {
+      await page.reload();
+      await byId(page, 'tab-home').waitFor({ timeout: START_MS });
+      // A popup list the fuzz made up shows a second after it came; close it.
+      await page.waitForTimeout(2500);
+      const close = button(page, 'Close');
+      for (let i = 0; i < 3 && (await close.count()) > 0; i++) {
+        await close.last().click({ timeout: 2000 });
+        await page.waitForTimeout(300);
+      }
+    },
+  },
   tab('home', 'Home0'),
   tab('service', 'Service0'),
   tab('media', 'Media0'),
@@ -194,7 +214,7 @@ describe(`seeded fuzz of server replies in the browser (FUZZ_SEED=${SEED})`, () 
       try {
         await stop.open(page);
         await byId(page, stop.frame).waitFor({ state: 'visible', timeout: 5000 });
-        if (!stop.pushed && mode !== 'real') {
+        if (stop.tabRoot && mode !== 'real') {
           // Tab roots reload on every focus: a few more loads for this round.
           for (const other of ['home', 'eService', 'service']) {
             await byId(page, `tab-${other}`).click();
@@ -234,6 +254,9 @@ describe(`seeded fuzz of server replies in the browser (FUZZ_SEED=${SEED})`, () 
     const filled = await cacheOf(page);
     assert.ok(Object.keys(filled).length > 5, 'the first loads cached little');
 
+    // A screen's entry may be missing for a round (a fresh start shows no list on a failed
+    // load): give up on it soon.
+    page.setDefaultTimeout(4000);
     const lost: string[] = [];
     const blank: string[] = [];
     let rounds = 0;
@@ -249,7 +272,9 @@ describe(`seeded fuzz of server replies in the browser (FUZZ_SEED=${SEED})`, () 
       mode = roundMode;
       goodInRound = 0;
       for (const stop of stops) {
+        const t0 = Date.now();
         const opened = await visit(stop);
+        if (process.env.FUZZ_DEBUG) process.stdout.write(`  ${stop.name}: ${Date.now() - t0} ms\n`);
         await idle();
         if (!opened) skipped++;
         else {
