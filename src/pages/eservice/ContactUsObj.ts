@@ -1,9 +1,15 @@
-import { isRow, mapList, textOf } from '@/core/data/fields';
+import { isRow, textOf } from '@/core/data/fields';
 
-import { firstLabel, firstText, optionalText, ServicePointsPhoneObj } from './ServicePointsObj';
+import {
+  firstText,
+  pointContactFromCache,
+  pointContactFromServer,
+  type PointContact,
+  type ServicePointsPhoneObj,
+} from './ServicePointsObj';
 
 /** One contact point. */
-export class ContactUsObj {
+export class ContactUsObj implements PointContact {
   /** Position in the list; keys the rows. */
   id: string;
   title: string;
@@ -37,30 +43,16 @@ export class ContactUsObj {
 
   static fromServer(row: unknown, index: number): ContactUsObj {
     const r = isRow(row) ? row : {};
-    return new ContactUsObj(
-      String(index),
-      textOf(r.title),
-      firstText(r.address),
-      optionalText(r.map_address),
-      mapList(r.phone, (p) => ServicePointsPhoneObj.fromServer(p)),
-      firstText(r.email),
-      firstLabel(r.fax),
-      optionalText(r.remark),
-    );
+    return Object.assign(new ContactUsObj(String(index)), pointContactFromServer(r), {
+      email: firstText(r.email),
+    });
   }
 
   static fromCache(value: unknown, index: number): ContactUsObj {
     const v = isRow(value) ? value : {};
-    return new ContactUsObj(
-      textOf(v.id, String(index)),
-      textOf(v.title),
-      textOf(v.address),
-      optionalText(v.addressUrl),
-      mapList(v.dataPhone, (p) => ServicePointsPhoneObj.fromCache(p)),
-      textOf(v.email),
-      textOf(v.fax),
-      optionalText(v.remark),
-    );
+    return Object.assign(new ContactUsObj(textOf(v.id, String(index))), pointContactFromCache(v), {
+      email: textOf(v.email),
+    });
   }
 }
 

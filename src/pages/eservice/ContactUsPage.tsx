@@ -8,7 +8,7 @@ import { t } from '@/components/text';
 import { RNKit } from '@/core/RNKit';
 
 import { ContactUsObj } from './ContactUsObj';
-import { renderLocationCell, ServicePointsCard } from './ServicePointsCard';
+import { pointRows, renderLocationCell, ServicePointsCard } from './ServicePointsCard';
 import type { ServicePointsPhoneObj } from './ServicePointsObj';
 import { ServicePointsRemarkDialog } from './ServicePointsRemarkDialog';
 
@@ -69,42 +69,27 @@ export class ContactUsPage extends BasePage<ScreenProps<'ContactUs'>, ContactUsP
 
   renderLocationCell = renderLocationCell;
 
-  renderItem = ({ item }: ListRenderItemInfo<ContactUsObj>) => {
-    const { images } = RNKit.RNImages;
-    return (
-      <ServicePointsCard
-        title={item.title}
-        remark={item.remark}
-        onRemark={() => this.onRemark(item)}
-        rows={[
-          this.renderLocationCell(
-            t('contactUs.lbl_address'),
-            item.address,
-            images.ICON_SERVICE_ADDRESS,
-            () => this.onAddress(item),
-            'address',
-          ),
-          ...item.dataPhone.map((entry, i) =>
-            this.renderLocationCell(
-              t('contactUs.lbl_phone'),
-              entry.phone,
-              images.ICON_SERVICE_PHONE,
-              () => this.onPhone(entry),
-              `phone-${i}`,
-            ),
-          ),
-          this.renderLocationCell(
-            t('contactUs.lbl_email'),
-            item.email,
-            images.ICON_SERVICE_EMAIL,
-            () => this.onEmail(item),
-            'email',
-          ),
-          this.renderLocationCell(t('contactUs.lbl_fax'), item.fax, undefined, undefined, 'fax'),
-        ]}
-      />
-    );
-  };
+  renderItem = ({ item }: ListRenderItemInfo<ContactUsObj>) => (
+    <ServicePointsCard
+      title={item.title}
+      remark={item.remark}
+      onRemark={() => this.onRemark(item)}
+      rows={pointRows(
+        item,
+        {
+          address: t('contactUs.lbl_address'),
+          phone: t('contactUs.lbl_phone'),
+          email: t('contactUs.lbl_email'),
+          fax: t('contactUs.lbl_fax'),
+        },
+        {
+          onAddress: () => this.onAddress(item),
+          onPhone: (entry) => this.onPhone(entry),
+          onEmail: () => this.onEmail(item),
+        },
+      )}
+    />
+  );
 
   render() {
     const { color } = RNKit.RNColor;

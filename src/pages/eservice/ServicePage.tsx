@@ -19,7 +19,7 @@ import { t } from '@/components/text';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
-import { renderLocationCell, ServicePointsCard } from './ServicePointsCard';
+import { pointRows, renderLocationCell, ServicePointsCard } from './ServicePointsCard';
 import { ServicePointsObj, type ServicePointsPhoneObj } from './ServicePointsObj';
 import { ServicePointsRemarkDialog } from './ServicePointsRemarkDialog';
 import { searchSections } from './ServicePointsSearch';
@@ -167,32 +167,21 @@ export class ServicePage extends BasePage<ScreenProps<'Service0'>, ServicePageSt
   }: SectionListRenderItemInfo<ServicePointsObj, ServicePointsSectionObj>) => {
     // A closed section keeps its rows as empty placeholders.
     if (!this.state.dataShow.includes(section.index)) return null;
-    const { images } = RNKit.RNImages;
     return (
       <ServicePointsCard
         title={item.title}
         remark={item.remark}
         onRemark={() => this.onRemark(item)}
         separator={index === section.data.length - 1}
-        rows={[
-          this.renderLocationCell(
-            t('service.lbl_address'),
-            item.address,
-            images.ICON_SERVICE_ADDRESS,
-            () => this.onAddress(item),
-            'address',
-          ),
-          ...item.dataPhone.map((entry, i) =>
-            this.renderLocationCell(
-              t('service.lbl_phone'),
-              entry.phone,
-              images.ICON_SERVICE_PHONE,
-              () => this.onPhone(entry),
-              `phone-${i}`,
-            ),
-          ),
-          this.renderLocationCell(t('service.lbl_fax'), item.fax, undefined, undefined, 'fax'),
-        ]}
+        rows={pointRows(
+          item,
+          {
+            address: t('service.lbl_address'),
+            phone: t('service.lbl_phone'),
+            fax: t('service.lbl_fax'),
+          },
+          { onAddress: () => this.onAddress(item), onPhone: (entry) => this.onPhone(entry) },
+        )}
       />
     );
   };

@@ -5,6 +5,8 @@ import { t } from '@/components/text';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
+import type { PointContact, ServicePointsPhoneObj } from './ServicePointsObj';
+
 /**
  * One labelled value: the label as a caption, the value on a line with an optional icon at its
  * end. Nothing for an empty value; with a tap action the line is a button.
@@ -43,6 +45,57 @@ export function renderLocationCell(
       </TouchableOpacity>
     </View>
   );
+}
+
+/** The captions of a point's rows; a point with an e-mail row names it too. */
+export interface PointRowLabels {
+  address: string;
+  phone: string;
+  email?: string;
+  fax: string;
+}
+
+export interface PointRowActions {
+  onAddress(): void;
+  onPhone(entry: ServicePointsPhoneObj): void;
+  onEmail?(): void;
+}
+
+/** A point's contact rows: the address, each phone, the e-mail (where labelled), the fax. */
+export function pointRows(
+  point: Pick<PointContact, 'address' | 'dataPhone' | 'fax'> & { email?: string },
+  labels: PointRowLabels,
+  actions: PointRowActions,
+): (React.ReactElement | null)[] {
+  const { images } = RNKit.RNImages;
+  return [
+    renderLocationCell(
+      labels.address,
+      point.address,
+      images.ICON_SERVICE_ADDRESS,
+      actions.onAddress,
+      'address',
+    ),
+    ...point.dataPhone.map((entry, i) =>
+      renderLocationCell(
+        labels.phone,
+        entry.phone,
+        images.ICON_SERVICE_PHONE,
+        () => actions.onPhone(entry),
+        `phone-${i}`,
+      ),
+    ),
+    labels.email === undefined
+      ? null
+      : renderLocationCell(
+          labels.email,
+          point.email,
+          images.ICON_SERVICE_EMAIL,
+          actions.onEmail,
+          'email',
+        ),
+    renderLocationCell(labels.fax, point.fax, undefined, undefined, 'fax'),
+  ];
 }
 
 export interface ServicePointsCardProps {

@@ -34,8 +34,42 @@ export class ServicePointsPhoneObj {
   }
 }
 
+/** The contact fields a service point and a contact point share. */
+export interface PointContact {
+  title: string;
+  address: string;
+  addressUrl: string | undefined;
+  dataPhone: ServicePointsPhoneObj[];
+  fax: string;
+  remark: string | undefined;
+}
+
+/** A point's contact fields from its server row. */
+export function pointContactFromServer(r: Row): PointContact {
+  return {
+    title: textOf(r.title),
+    address: firstText(r.address),
+    addressUrl: optionalText(r.map_address),
+    dataPhone: mapList(r.phone, (p) => ServicePointsPhoneObj.fromServer(p)),
+    fax: firstLabel(r.fax),
+    remark: optionalText(r.remark),
+  };
+}
+
+/** A point's contact fields as the cache keeps them. */
+export function pointContactFromCache(v: Row): PointContact {
+  return {
+    title: textOf(v.title),
+    address: textOf(v.address),
+    addressUrl: optionalText(v.addressUrl),
+    dataPhone: mapList(v.dataPhone, (p) => ServicePointsPhoneObj.fromCache(p)),
+    fax: textOf(v.fax),
+    remark: optionalText(v.remark),
+  };
+}
+
 /** One service point of a section. */
-export class ServicePointsObj {
+export class ServicePointsObj implements PointContact {
   /** Position within its section. */
   id: string;
   title: string;
@@ -66,27 +100,14 @@ export class ServicePointsObj {
 
   static fromServer(row: unknown, index: number): ServicePointsObj {
     const r = isRow(row) ? row : {};
-    return new ServicePointsObj(
-      String(index),
-      textOf(r.title),
-      firstText(r.address),
-      optionalText(r.map_address),
-      mapList(r.phone, (p) => ServicePointsPhoneObj.fromServer(p)),
-      firstLabel(r.fax),
-      optionalText(r.remark),
-    );
+    return Object.assign(new ServicePointsObj(String(index)), pointContactFromServer(r));
   }
 
   static fromCache(value: unknown, index: number): ServicePointsObj {
     const v = isRow(value) ? value : {};
-    return new ServicePointsObj(
-      textOf(v.id, String(index)),
-      textOf(v.title),
-      textOf(v.address),
-      optionalText(v.addressUrl),
-      mapList(v.dataPhone, (p) => ServicePointsPhoneObj.fromCache(p)),
-      textOf(v.fax),
-      optionalText(v.remark),
+    return Object.assign(
+      new ServicePointsObj(textOf(v.id, String(index))),
+      pointContactFromCache(v),
     );
   }
 }
