@@ -12,8 +12,10 @@ import { PHONE } from './harness';
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * Rules judged not to apply to this app, each with its reason. Everything else of impact
- * serious or critical fails the walk.
+ * Rules judged not to apply to this app, rule id to reason; everything else of impact serious
+ * or critical fails the walk. None so far: every such rule applies to some screen. One rule is
+ * read more closely instead: label in name (`label-content-name-mismatch`) passes a control
+ * whose shown text is all in its name and its description (`readInFull` below).
  */
 export const RULES_NOT_APPLYING: Record<string, string> = {};
 
