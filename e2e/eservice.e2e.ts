@@ -9,7 +9,7 @@ import { en } from '../src/core/i18n/en';
 import { zhHant } from '../src/core/i18n/zhHant';
 
 import { ARTIFACTS, openApp, PHONE, type AppSession } from './harness';
-import { findOffscreen, findOverflow } from './overflow';
+import { fits } from './fits';
 
 const START_TIMEOUT = 30000;
 const WIDTH = 360;
@@ -66,13 +66,6 @@ async function cells(page: Page, testID: string): Promise<string[]> {
 
 const titlesOf = (rows: { type: string; title: { en: string } }[], types: string[]) =>
   rows.filter((r) => types.includes(r.type)).map((r) => r.title.en);
-
-async function fits(page: Page, where: string): Promise<string[]> {
-  await page.waitForTimeout(700);
-  await page.evaluate(() => document.fonts.ready);
-  const faults = [...(await page.evaluate(findOverflow)), ...(await page.evaluate(findOffscreen))];
-  return faults.map((f) => `${where}: ${f}`);
-}
 
 /** Waits until the page of a list has slid fully into view. */
 async function settled(page: Page, testID: string) {

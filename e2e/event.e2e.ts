@@ -9,7 +9,7 @@ import { en } from '../src/core/i18n/en';
 import { zhHant } from '../src/core/i18n/zhHant';
 
 import { openApp, type AppSession } from './harness';
-import { findOffscreen, findOverflow } from './overflow';
+import { fits } from './fits';
 
 const START_TIMEOUT = 30000;
 const LIST_PATH = '/api/v1/home/event';
@@ -71,12 +71,6 @@ async function rowTitles(app: AppSession): Promise<string[]> {
     .getByTestId('event-list')
     .getByTestId('event-title')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-}
-
-async function fits(app: AppSession): Promise<string[]> {
-  await app.page.waitForTimeout(700);
-  await app.page.evaluate(() => document.fonts.ready);
-  return [...(await app.page.evaluate(findOverflow)), ...(await app.page.evaluate(findOffscreen))];
 }
 
 describe('the event calendar in the browser', () => {
@@ -182,13 +176,13 @@ describe('the event calendar fits 360 px with large text', () => {
         await openCalendar(app, server);
         await app.page.locator('[data-testid^="cal-day-"]').first().waitFor();
         const found: string[] = [];
-        found.push(...(await fits(app)).map((f) => `calendar: ${f}`));
+        found.push(...(await fits(app.page, 'calendar')));
         await app.screenshot(`event-360-${lang}-large`);
         await app.page.getByRole('button', { name: texts.event.lbl_type, exact: true }).click();
         await app.page
           .getByRole('button', { name: texts.accessibility.images.btn_x3, exact: true })
           .waitFor();
-        found.push(...(await fits(app)).map((f) => `type sheet: ${f}`));
+        found.push(...(await fits(app.page, 'type sheet')));
         await app.screenshot(`event-360-${lang}-large-sheet`);
         await app.page
           .getByRole('button', { name: texts.accessibility.images.btn_x3, exact: true })
@@ -200,7 +194,7 @@ describe('the event calendar fits 360 px with large text', () => {
         const first = (await rowTitles(app))[0];
         await app.page.getByRole('button', { name: first, exact: true }).click();
         await app.page.getByText(texts.event.lbl_performer).first().waitFor();
-        found.push(...(await fits(app)).map((f) => `expanded row: ${f}`));
+        found.push(...(await fits(app.page, 'expanded row')));
         await app.screenshot(`event-360-${lang}-large-expanded`);
         await app.page.getByRole('button', { name: texts.event.lbl_ug, exact: true }).click();
         await app.page.getByTestId('event-ug-step1').waitFor();
@@ -212,7 +206,7 @@ describe('the event calendar fits 360 px with large text', () => {
             sources.some((s) => /img_event_ug1_tc/.test(s)),
             sources.join('\n'),
           );
-        found.push(...(await fits(app)).map((f) => `guide: ${f}`));
+        found.push(...(await fits(app.page, 'guide')));
         await app.screenshot(`event-ug-360-${lang}-large`);
         assert.deepEqual(found, []);
       } finally {

@@ -7,7 +7,7 @@ import { en } from '../src/core/i18n/en';
 import { zhHans } from '../src/core/i18n/zhHans';
 
 import { openApp, PHONE, type AppSession } from './harness';
-import { findOffscreen, findOverflow } from './overflow';
+import { fits } from './fits';
 
 const START_TIMEOUT = 30000;
 const SEEN = {
@@ -270,13 +270,7 @@ describe('health tips fit 360 px at the large font', () => {
           await app.page.getByTestId(`media-tab-${key}`).click();
           await app.page.getByTestId(`media-list-${key}`).waitFor();
           await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-          await app.page.waitForTimeout(700);
-          await app.page.evaluate(() => document.fonts.ready);
-          const faults = [
-            ...(await app.page.evaluate(findOverflow)),
-            ...(await app.page.evaluate(findOffscreen)),
-          ];
-          found.push(...faults.map((f) => `${key}: ${f}`));
+          found.push(...(await fits(app.page, key)));
           await app.screenshot(`media-fit-360-${l.lang}-large-${key}`);
         }
         await app.page.getByTestId('media-filter-category').last().click();

@@ -7,7 +7,7 @@ import { en } from '../src/core/i18n/en';
 import { zhHant } from '../src/core/i18n/zhHant';
 
 import { ARTIFACTS, openApp, PHONE, type AppSession } from './harness';
-import { findOffscreen, findOverflow } from './overflow';
+import { fitsAndShot } from './fits';
 
 // The notifications road in a browser: the bell, the three tabs, Read All, both readers, and
 // notification links for every kind of target, crafted ones and a cold start while offline.
@@ -257,15 +257,8 @@ describe('notification screens at 360 px with the large font', () => {
       const page = await context.newPage();
       const faults: string[] = [];
       const check = async (where: string) => {
-        await page.waitForTimeout(700);
-        await page.evaluate(() => document.fonts.ready);
-        for (const f of [
-          ...(await page.evaluate(findOverflow)),
-          ...(await page.evaluate(findOffscreen)),
-        ]) {
-          faults.push(`${where}: ${f}`);
-        }
-        await page.screenshot({ path: `${ARTIFACTS}/notification-fit-360-${lang}-${where}.png` });
+        const file = `${ARTIFACTS}/notification-fit-360-${lang}-${where}.png`;
+        faults.push(...(await fitsAndShot(page, where, file)));
       };
       const frameFits = async (where: string) => {
         // The page is drawn at once, then again at the stored font size.

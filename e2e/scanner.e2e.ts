@@ -8,7 +8,7 @@ import { en } from '../src/core/i18n/en';
 import { zhHant } from '../src/core/i18n/zhHant';
 
 import { openApp, type AppSession } from './harness';
-import { findOffscreen, findOverflow } from './overflow';
+import { fits } from './fits';
 
 const START_TIMEOUT = 30000;
 const CHECK_PATH = '/api/v1/qrcode/check-value';
@@ -38,11 +38,6 @@ async function openScanner(app: AppSession, texts: typeof en = en) {
   const label = texts.accessibility.images.btn_scan_qrcode;
   await app.page.getByRole('button', { name: label, exact: true }).first().click();
   await app.page.getByText(texts.scanQrcode.lbl_scan_qrcode, { exact: true }).last().waitFor();
-}
-
-async function fits(app: AppSession): Promise<string[]> {
-  await app.page.evaluate(() => document.fonts.ready);
-  return [...(await app.page.evaluate(findOverflow)), ...(await app.page.evaluate(findOffscreen))];
 }
 
 describe('the QR scanner in the browser', () => {
@@ -150,7 +145,7 @@ describe('the QR scanner in the browser', () => {
           await app.page.reload();
           await openScanner(app, texts);
           await app.page.waitForTimeout(1500);
-          assert.deepEqual(await fits(app), []);
+          assert.deepEqual(await fits(app.page, undefined, 0), []);
           await app.screenshot(`scanner-360-${lang}-large`);
         } finally {
           await app.close();

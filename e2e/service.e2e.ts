@@ -12,7 +12,7 @@ import { en } from '../src/core/i18n/en';
 import { zhHans } from '../src/core/i18n/zhHans';
 
 import { ensureWebBuild, openApp, PHONE, ROOT, type AppSession } from './harness';
-import { findOffscreen, findOverflow } from './overflow';
+import { fitsAndShot } from './fits';
 
 // The map service key the web build and the local server share for this file; both read it
 // when they start.
@@ -261,17 +261,8 @@ describe('service screens fit 360 px in large font', () => {
         const page = await context.newPage();
         const faults: string[] = [];
         const check = async (where: string) => {
-          await page.waitForTimeout(700);
-          await page.evaluate(() => document.fonts.ready);
-          for (const f of [
-            ...(await page.evaluate(findOverflow)),
-            ...(await page.evaluate(findOffscreen)),
-          ]) {
-            faults.push(`${where}: ${f}`);
-          }
-          await page.screenshot({
-            path: `e2e/artifacts/service-fit-360-${v.lang}-large-${where}.png`,
-          });
+          const file = `e2e/artifacts/service-fit-360-${v.lang}-large-${where}.png`;
+          faults.push(...(await fitsAndShot(page, where, file)));
         };
         const btn = (name: string) => page.getByRole('button', { name, exact: true });
         await page.goto(app.url);
