@@ -64,6 +64,9 @@ const SHOTS: Shot[] = [
     open: async (page) => {
       await page.getByTestId('tab-media').click();
       await page.getByTestId('screen-Media0').waitFor();
+      // The infographics tab shows what the tab is about better than a social page.
+      await page.getByTestId('media-tab-infographics').click();
+      await page.waitForTimeout(1500);
     },
   },
   {
