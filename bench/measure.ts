@@ -49,7 +49,7 @@ export interface StartSample {
   requestDelayMs: number;
   /** First home list request to the last reply: about 1 L when they go side by side. */
   requestsMs: number;
-  /** Last reply to every section drawn. */
+  /** The last reply, or the hand-off when the replies came before it, to every section drawn. */
   drawMs: number;
   /** With the server stopped and the phone offline: home tab focus to the cached lists drawn. */
   offlineHomeMs: number;
@@ -116,7 +116,8 @@ export async function measureStart(
       homeLoadMs: gap(online, 'handoff', 'sections'),
       requestDelayMs: firstAsk - (online.handoff ?? NaN),
       requestsMs: lastReply - firstAsk,
-      drawMs: (online.sections ?? NaN) - lastReply,
+      // From the hand-off when the replies were in before it.
+      drawMs: (online.sections ?? NaN) - Math.max(lastReply, online.handoff ?? NaN),
       offlineHomeMs: gap(offline, 'handoff', 'sections'),
       pageErrors: [...bp.errors],
     };

@@ -170,11 +170,10 @@ export function tableRows(
       spread: f.requestsL,
     }),
     row({
-      figure: '  last reply to sections drawn',
+      figure: '  last reply (or hand-off) to sections drawn',
       value: medianOf(f.draw),
       text: ms,
       spread: f.draw,
-      note: 'below 0: replies came before the hand-off',
     }),
     row({
       figure: 'offline home: hand-off to cached lists',
