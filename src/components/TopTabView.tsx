@@ -21,6 +21,7 @@ import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
 import TabBarItem, { type TabRoute } from './TabBarItem';
+import { webRole } from './webA11y';
 
 /** One tab: its code, its title when the tabs were built and its two pictures. */
 export interface TopTab extends TabRoute {
@@ -160,7 +161,8 @@ export class TopTabStrip<R extends TopTab> extends React.Component<TopTabStripPr
     const colours = L.colours(color);
     const navigationState = { index, routes };
     return (
-      <View style={L.strip(color)}>
+      // In the browser the items are tabs, which a reader finds only in a tab list.
+      <View style={L.strip(color)} {...webRole('tablist')}>
         <ScrollView
           ref={this.strip}
           horizontal
