@@ -12,6 +12,7 @@ import {
 
 import AlertListBottomDialog from '@/components/AlertListBottomDialog';
 import { BasePage, type BasePageState } from '@/components/BasePage';
+import { FilterButton } from '@/components/FilterButton';
 import NoItemView from '@/components/NoItemView';
 import RNButton from '@/components/RNButton';
 import { RNBody } from '@/components/RNBody';
@@ -177,35 +178,20 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
   }
 
   renderFilter(key: FilterKey) {
-    const { color } = RNKit.RNColor;
     const { images } = RNKit.RNImages;
     const target = key === 'eventTarget';
     const chosen = target ? this.state.targetObj : this.state.typeObj;
-    const title = t(target ? 'event.lbl_target' : 'event.lbl_type');
-    const open =
-      this.state.showAlertListBottomDialog && this.state.alertListBottomDialogKey === key;
-    const border = open ? color.NEUTRAL_500 : chosen ? color.PRIMARY_600 : color.NEUTRAL_300;
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityValue={{ text: chosen?.name ?? '' }}
+      <FilterButton
+        label={t(target ? 'event.lbl_target' : 'event.lbl_type')}
+        chosen={chosen?.name}
+        open={this.state.showAlertListBottomDialog && this.state.alertListBottomDialogKey === key}
+        icon={target ? images.ICON_EVENT_TARGET : images.ICON_EVENT_TYPE}
         onPress={target ? this.onFilterTarget : this.onFilterType}
-        style={[styles.filter, { borderColor: border, backgroundColor: color.WHITE }]}
-      >
-        <Image
-          source={target ? images.ICON_EVENT_TARGET : images.ICON_EVENT_TYPE}
-          style={styles.icon}
-        />
-        <RNText
-          font={RNKit.RNFont.fontStyleCode.fontLabel2}
-          numberOfLines={1}
-          style={[styles.filterText, { color: color.NEUTRAL_900 }]}
-        >
-          {chosen ? chosen.name : title}
-        </RNText>
-        <Image source={images.ICON_ARROW_DOWN} style={styles.icon} />
-      </TouchableOpacity>
+        style={styles.filter}
+        iconStyle={styles.icon}
+        textStyle={styles.filterText}
+      />
     );
   }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import AlertListBottomDialog from '@/components/AlertListBottomDialog';
+import { FilterButton } from '@/components/FilterButton';
 import RNLoadingView from '@/components/RNLoadingView';
 import { sameId, type SheetItem } from '@/components/sheetItem';
 import { t } from '@/components/text';
@@ -10,7 +11,6 @@ import { isFailedLoad, messageOf } from '@/core/data/reply';
 import { logger } from '@/core/logger';
 import { VarObj } from '@/core/records/VarObj';
 import { RNKit } from '@/core/RNKit';
-import { RNText } from '@/core/RNText';
 
 const log = logger('mediaFilter');
 
@@ -220,46 +220,23 @@ export class MediaFilterView extends React.Component<MediaFilterViewProps, Media
   };
 
   private renderButton(kind: 'category' | 'year', single: boolean) {
-    const { color } = RNKit.RNColor;
     const { images } = RNKit.RNImages;
     const s = this.state;
     const choice = kind === 'category' ? s.categoryObj : s.yearObj;
     const sheetKey = kind === 'category' ? SHEET.mediaCategory : SHEET.mediaYear;
-    const label = t(kind === 'category' ? 'media.lbl_category' : 'media.lbl_year');
-    const focused = s.showAlertListBottomDialog && s.alertListBottomDialogKey === sheetKey;
-    const borderColor = focused
-      ? color.NEUTRAL_500
-      : choice
-        ? color.PRIMARY_600
-        : color.NEUTRAL_300;
     return (
-      <TouchableOpacity
+      <FilterButton
         key={kind}
         testID={`media-filter-${kind}`}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: choice ? choice.name : '' }}
+        label={t(kind === 'category' ? 'media.lbl_category' : 'media.lbl_year')}
+        chosen={choice?.name}
+        open={s.showAlertListBottomDialog && s.alertListBottomDialogKey === sheetKey}
+        icon={kind === 'category' ? images.ICON_MEDIA_CATEGORY : images.ICON_MEDIA_DATE}
         onPress={kind === 'category' ? this.onFilterCategory : this.onFilterYear}
-        style={[
-          styles.button,
-          { borderColor, backgroundColor: color.WHITE },
-          single ? styles.single : styles.shared,
-        ]}
-      >
-        <Image
-          source={kind === 'category' ? images.ICON_MEDIA_CATEGORY : images.ICON_MEDIA_DATE}
-          style={styles.icon}
-        />
-        <RNText
-          font={RNKit.RNFont.fontStyleCode.fontLabel2}
-          numberOfLines={1}
-          style={[styles.text, { color: color.NEUTRAL_900 }]}
-        >
-          {choice ? choice.name : label}
-        </RNText>
-        <Image source={images.ICON_ARROW_DOWN} style={styles.icon} />
-      </TouchableOpacity>
+        style={[styles.button, single ? styles.single : styles.shared]}
+        iconStyle={styles.icon}
+        textStyle={styles.text}
+      />
     );
   }
 
