@@ -8,7 +8,7 @@ import { popups } from '../server/fixtures/home';
 import { en } from '../src/core/i18n/en';
 import { zhHant } from '../src/core/i18n/zhHant';
 
-import { ARTIFACTS, openApp, PHONE, type AppSession } from './harness';
+import { ARTIFACTS, openApp, PHONE, seedStorage, type AppSession } from './harness';
 import { fits } from './fits';
 
 const START_TIMEOUT = 30000;
@@ -288,14 +288,11 @@ describe('e-services journey', () => {
       ...PHONE,
       viewport: { width: WIDTH, height: 800 },
     });
-    await context.addInitScript(
-      (seed: Record<string, string>) => {
-        if (window.localStorage.getItem('__e2e_seeded') !== null) return;
-        for (const [k, v] of Object.entries(seed)) window.localStorage.setItem(k, v);
-        window.localStorage.setItem('__e2e_seeded', '1');
-      },
-      { lang: 'zh-Hant', fontSize: 'large', homePopupIds: dismissedPopups },
-    );
+    await seedStorage(context, {
+      lang: 'zh-Hant',
+      fontSize: 'large',
+      homePopupIds: dismissedPopups,
+    });
     const page = await context.newPage();
     const texts: Texts = zhHant;
     const found: string[] = [];

@@ -14,6 +14,20 @@ import {
 import { isApiPath, startServer, type RunningServer } from '../server/src/server';
 
 export const ROOT = path.resolve(__dirname, '..');
+
+/** Writes `seed` into the local storage of the context's first page load, before the app reads it. */
+export async function seedStorage(
+  context: BrowserContext,
+  seed: Record<string, string>,
+): Promise<void> {
+  await context.addInitScript((values: Record<string, string>) => {
+    // Init scripts run in every frame; sandboxed page frames have no storage of their own.
+    if (window.top !== window) return;
+    if (window.localStorage.getItem('__e2e_seeded') !== null) return;
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+    window.localStorage.setItem('__e2e_seeded', '1');
+  }, seed);
+}
 // E2E_WEB_DIR lets parallel runs keep their builds apart.
 export const WEB_DIR = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist-web');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -122,15 +136,7 @@ export async function openApp(
     ],
   });
   const context = await browser.newContext({ ...PHONE, locale: options.locale ?? 'en-US' });
-  if (options.storage) {
-    await context.addInitScript((seed: Record<string, string>) => {
-      // Init scripts run in every frame; sandboxed page frames have no storage of their own.
-      if (window.top !== window) return;
-      if (window.localStorage.getItem('__e2e_seeded') !== null) return;
-      for (const [k, v] of Object.entries(seed)) window.localStorage.setItem(k, v);
-      window.localStorage.setItem('__e2e_seeded', '1');
-    }, options.storage);
-  }
+  if (options.storage) await seedStorage(context, options.storage);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

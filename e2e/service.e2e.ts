@@ -11,7 +11,7 @@ import { contactPoints, servicePoints } from '../server/fixtures/places';
 import { en } from '../src/core/i18n/en';
 import { zhHans } from '../src/core/i18n/zhHans';
 
-import { ensureWebBuild, openApp, PHONE, ROOT, type AppSession } from './harness';
+import { ensureWebBuild, openApp, PHONE, ROOT, seedStorage, type AppSession } from './harness';
 import { fitsAndShot } from './fits';
 
 // The map service key the web build and the local server share for this file; both read it
@@ -247,15 +247,7 @@ describe('service screens fit 360 px in large font', () => {
           viewport: { width: 360, height: 800 },
           locale: 'en-US',
         });
-        await context.addInitScript(
-          (seed: Record<string, string>) => {
-            if (window !== window.top) return;
-            if (window.localStorage.getItem('__e2e_seeded') !== null) return;
-            for (const [k, val] of Object.entries(seed)) window.localStorage.setItem(k, val);
-            window.localStorage.setItem('__e2e_seeded', '1');
-          },
-          { ...SEEN, lang: v.lang, fontSize: 'large' },
-        );
+        await seedStorage(context, { ...SEEN, lang: v.lang, fontSize: 'large' });
         await context.grantPermissions(['geolocation'], { origin: app.url });
         await context.setGeolocation(HERE);
         const page = await context.newPage();
