@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+/** A navigation of one screen: focus listeners, and whether the screen is focused. */
+function fakeNavigation() {
+  const listeners = new Set<() => void>();
+  return {
+    focused: true,
+    addListener: jest.fn((type: string, listener: () => void) => {
+      if (type === 'focus') listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    isFocused() {
+      return this.focused;
+    },
+    focus() {
+      for (const l of [...listeners]) l();
+    },
+  };
+}
+
+// A screen that loads on every focus, as the app's screens do.
+const loads = jest.fn();
+class Loader extends React.Component<{ navigation: ReturnType<typeof fakeNavigation> }> {
+  componentDidMount() {
+    this.props.navigation.addListener('focus', loads);
+  }
+  render() {
+    return <Text>loaded screen</Text>;
+  }
+}
+
+describe('a screen fetched when first opened', () => {
+  beforeEach(() => loads.mockClear());
+
+  it('still hears its first focus when its code came after it, and every later one', async () => {
+    let arrive: (m: { Loader: typeof Loader }) => void = () => {};
+    const Screen = lazyScreen(
+      () => new Promise<{ Loader: typeof Loader }>((r) => (arrive = r)),
+      'Loader',
+    );
+    const navigation = fakeNavigation();
+    render(<Screen navigation={navigation} />);
+    act(() => navigation.focus());
+    expect(screen.queryByText('loaded screen')).toBeNull();
+    await act(async () => arrive({ Loader }));
+    await screen.findByText('loaded screen');
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(loads).toHaveBeenCalledTimes(1);
+    act(() => navigation.focus());
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+
+  it('hears the first focus once when its code is already here', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ Loader }), 'Loader');
+    const first = fakeNavigation();
+    render(<Screen navigation={first} />);
+    await screen.findByText('loaded screen');
+    screen.unmount();
+    loads.mockClear();
+
+    const navigation = fakeNavigation();
+    render(<Screen navigation={navigation} />);
+    screen.getByText('loaded screen');
+    act(() => navigation.focus());
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not call a late listener when the screen has lost its focus meanwhile', async () => {
+    let arrive: (m: { Loader: typeof Loader }) => void = () => {};
+    const Screen = lazyScreen(
+      () => new Promise<{ Loader: typeof Loader }>((r) => (arrive = r)),
+      'Loader',
+    );
+    const navigation = fakeNavigation();
+    render(<Screen navigation={navigation} />);
+    act(() => navigation.focus());
+    navigation.focused = false;
+    await act(async () => arrive({ Loader }));
+    await screen.findByText('loaded screen');
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(loads).not.toHaveBeenCalled();
+  });
+});
