@@ -6,7 +6,7 @@ import { en } from '../src/core/i18n/en';
 import { zhHans } from '../src/core/i18n/zhHans';
 import { zhHant } from '../src/core/i18n/zhHant';
 
-import { PHONE } from './harness';
+import { PHONE, seedStorage } from './harness';
 
 // axe-core comes from node_modules: the page never fetches it.
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -167,13 +167,6 @@ export async function openProfile(
   extra: Record<string, string> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
-  await context.addInitScript(
-    (seed: Record<string, string>) => {
-      if (window.localStorage.getItem('__e2e_seeded') !== null) return;
-      for (const [k, v] of Object.entries(seed)) window.localStorage.setItem(k, v);
-      window.localStorage.setItem('__e2e_seeded', '1');
-    },
-    { lang: lang.lang, fontSize: font, ...extra },
-  );
+  await seedStorage(context, { lang: lang.lang, fontSize: font, ...extra });
   return { context, page: await context.newPage() };
 }
