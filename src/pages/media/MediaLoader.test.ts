@@ -186,6 +186,8 @@ describe('failed loads', () => {
     ['an error object', { isError: true, message: 'Server busy' }],
     ['status 500 in a success answer', { status: 500, message: 'Server busy' }],
     ['status "503"', { status: '503', message: 'Server busy' }],
+    ['data that is no list', { status: 200, data: 'Server busy', message: 'Server busy' }],
+    ['data null without a status', { data: null, message: 'Server busy' }],
   ])('%s online keeps the list and its cache and shows the message', async (_name, reply) => {
     deferred('getReleaseList');
     const host = makeHost();

@@ -1,5 +1,5 @@
 import { isRow } from '@/core/data/fields';
-import { isFailedLoad, messageOf } from '@/core/data/reply';
+import { isListReply, messageOf } from '@/core/data/reply';
 import { logger } from '@/core/logger';
 import { MediaInfographicsObj, infographicListsOf } from '@/core/records/MediaInfographicsObj';
 import {
@@ -272,7 +272,8 @@ export class MediaLoader {
       lower();
       // A reply to a choice that has since changed, or after the screen closed, is dropped.
       if (!host.isAlive() || !this.isCurrent(code, category, year)) return;
-      if (isFailedLoad(result)) {
+      // Only a list reply may replace the shown list and its cached copy.
+      if (!isListReply(result)) {
         if ((await api.checkNetwork()) !== true) {
           if (host.isAlive() && this.isCurrent(code, category, year)) {
             this.showCached(code, category, year);

@@ -133,16 +133,16 @@ describe('notifications center: tabs, unread marks and Read All', () => {
 });
 
 describe('notifications center: loads', () => {
-  it('keeps the lists and the cache when a list reply has a status other than 200', async () => {
+  it.each([
+    ['a status other than 200', { status: 500, message: 'Busy', data: [] }],
+    ['data that is no list', { status: 200, message: 'Busy', data: { id: 1 } }],
+    ['data null without a status', { message: 'Busy', data: null }],
+  ])('keeps the lists and the cache when a list reply has %s', async (_name, body) => {
     await open();
     const shown = page!.state.dataAll.length;
     const key = RNKit.RNUtils.cacheKey.notificationList;
     const cached = JSON.stringify(RNKit.RNStorageCache.data.getCacheObj(key));
-    await server.fault({
-      route: CENTER,
-      status: 200,
-      body: { status: 500, message: 'Busy', data: [] },
-    });
+    await server.fault({ route: CENTER, status: 200, body });
     await act(() => page!.getData());
     await pause();
     expect(page!.state.dataAll).toHaveLength(shown);

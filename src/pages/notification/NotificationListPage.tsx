@@ -9,7 +9,7 @@ import { t } from '@/components/text';
 import { TopTabView, type TopTab } from '@/components/TopTabView';
 import type { NotificationLinkParams } from '@/core/config/RNRouterName';
 import {
-  isFailedLoad,
+  isListReply,
   isRow,
   loadValue,
   mapList,
@@ -181,7 +181,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
         return { isError: true, message: '' };
       });
       if (showLoading) this.stopLoading();
-      if (!isFailedLoad(result)) {
+      if (isListReply(result)) {
         const list = recordsFromServer(result, NotificationObj);
         if (newest()) {
           RNKit.RNStorageCache.data.saveCacheObj(RNKit.RNUtils.cacheKey.notificationList, list);
