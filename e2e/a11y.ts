@@ -130,7 +130,10 @@ export type Lang = (typeof LANGS)[number];
  * top one stay in the page, so each fault is reported once, where first seen.
  */
 export class A11yWalk {
+  /** Each fault as `where: rule (impact): element`. */
   readonly found: string[] = [];
+  /** The same faults by screen and rule. */
+  readonly faults: { where: string; rule: string; text: string }[] = [];
   private readonly seen = new Set<string>();
 
   constructor(
@@ -143,16 +146,22 @@ export class A11yWalk {
     await this.page.waitForTimeout(SETTLE_MS);
     const faults = [
       ...(await axeFaults(this.page)).flatMap((f) =>
-        f.targets.map((t) => `${f.rule} (${f.impact}): ${t}`),
+        f.targets.map((t) => ({ rule: f.rule, text: `${f.rule} (${f.impact}): ${t}` })),
       ),
-      ...(await unnamedControls(this.page)).map((html) => `control without a name: ${html}`),
+      ...(await unnamedControls(this.page)).map((html) => ({
+        rule: 'control-name',
+        text: `control without a name: ${html}`,
+      })),
     ];
     const lang = await pageLang(this.page);
-    if (lang !== this.lang.lang) faults.push(`page language "${lang}", not "${this.lang.lang}"`);
+    if (lang !== this.lang.lang) {
+      faults.push({ rule: 'page-lang', text: `page language "${lang}", not "${this.lang.lang}"` });
+    }
     for (const f of faults) {
-      if (this.seen.has(f)) continue;
-      this.seen.add(f);
-      this.found.push(`${where}: ${f}`);
+      if (this.seen.has(f.text)) continue;
+      this.seen.add(f.text);
+      this.found.push(`${where}: ${f.text}`);
+      this.faults.push({ where, ...f });
     }
   }
 }
