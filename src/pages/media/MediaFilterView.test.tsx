@@ -125,6 +125,22 @@ describe('the filter bar', () => {
     },
   );
 
+  it.each([
+    ['options that are no lists', { status: 200, category: 'x', year: null }],
+    ['a body without options', { message: 'ok' }],
+  ])('%s keep the cached options', async (_n, body) => {
+    open('video');
+    await tap('media-filter-category');
+    const cached = JSON.stringify(syncStore.entries.get('en/mediaVideoFilter'));
+    expect(cached).toContain('Healthy Living');
+    await server.fault({ route: '/v1/multi-media/video-filter', status: 200, body });
+    await act(async () => {
+      screen.UNSAFE_getByType(MediaFilterView).instance.getData();
+    });
+    await idle();
+    expect(JSON.stringify(syncStore.entries.get('en/mediaVideoFilter'))).toBe(cached);
+  });
+
   it('after a language change, renames the chosen category without reporting it again', async () => {
     const { view, onSelectCategory } = open('video');
     await tap('media-filter-category');

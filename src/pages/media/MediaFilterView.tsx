@@ -154,7 +154,9 @@ export class MediaFilterView extends React.Component<MediaFilterViewProps, Media
       else RNKit.RNAlert.alert.showToast(messageOf(result));
       return;
     }
+    // Options come as lists; a body with neither list is of the wrong shape and changes nothing.
     const body = isRow(result) ? result : {};
+    if (!Array.isArray(body.category) && !Array.isArray(body.year)) return;
     const value: FilterCache = {
       dataCategory: categoryOptionsOf(body.category),
       dataYear: yearOptionsOf(body.year),
