@@ -3,38 +3,40 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { WebviewPage } from '@/components/webview/WebviewPage';
 import { RNRouterName, type RouteName } from '@/core/config/RNRouterName';
 import { RNKit } from '@/core/RNKit';
 import type { FontStyleSheet } from '@/core/services/RNFont';
 import { changeFontStyle, popupHiddenState, showPopup, type RootState } from '@/core/store';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import type { PopupObj } from '@/core/records/PopupObj';
-import { EFormListPage } from '@/pages/eservice/EFormListPage';
-import { EServiceListPage } from '@/pages/eservice/EServiceListPage';
-import { EServiceUserRolePage } from '@/pages/eservice/EServiceUserRolePage';
-import { EventNotificationPage } from '@/pages/event/EventNotificationPage';
-import { HotTopicsListPage } from '@/pages/home/HotTopicsListPage';
-import { InformationListPage } from '@/pages/home/InformationListPage';
-import { PopularFunctionListPage } from '@/pages/home/PopularFunctionListPage';
 import PopupDialog from '@/pages/home/PopupDialog';
-import { ScanQrcodePage } from '@/pages/eservice/ScanQrcodePage';
-import { EventPage } from '@/pages/event/EventPage';
-import { EventUGPage } from '@/pages/event/EventUGPage';
 import { SplashPage } from '@/pages/home/SplashPage';
-import { StatisticsListPage } from '@/pages/home/StatisticsListPage';
-import { AboutAppPage } from '@/pages/setting/AboutAppPage';
-import { SettingPage } from '@/pages/setting/SettingPage';
-import { ContactUsPage } from '@/pages/eservice/ContactUsPage';
-import { LocationPage } from '@/pages/eservice/LocationPage';
-import { ReleasesDetailPage } from '@/pages/media/ReleasesDetailPage';
-import { NotificationDetailPage } from '@/pages/notification/NotificationDetailPage';
-import { NotificationListPage } from '@/pages/notification/NotificationListPage';
 import { BlurOverlay } from '@/platform/blur';
 
 import MyTabs from './MainTabs';
 import { navNextTo } from './navigate';
 import { canBack, rootStackRouteNames } from './routeTable';
+import {
+  AboutAppPage,
+  ContactUsPage,
+  EFormListPage,
+  EServiceListPage,
+  EServiceUserRolePage,
+  EventNotificationPage,
+  EventPage,
+  EventUGPage,
+  HotTopicsListPage,
+  InformationListPage,
+  LocationPage,
+  NotificationDetailPage,
+  NotificationListPage,
+  PopularFunctionListPage,
+  ReleasesDetailPage,
+  ScanQrcodePage,
+  SettingPage,
+  StatisticsListPage,
+  WebviewPage,
+} from './screens';
 import { cardTransition } from './transitions';
 
 export { canBack };

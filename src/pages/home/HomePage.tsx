@@ -26,6 +26,7 @@ import { countUnread, mapNotificationCountRows } from './homeData';
 import { homeHotTopicsOf, hotTopicsOf, HotTopicsObj } from './HotTopicsObj';
 import { MenuDialog } from './MenuDialog';
 import { getDataServiceMenu, type MenuObj } from './MenuObj';
+import { homeStart } from './homeStart';
 import { getDataPopularMenu, type PopularObj } from './PopularObj';
 import { QuickAccessObj } from './QuickAccessObj';
 import { WhatsappDialog } from './WhatsappDialog';
@@ -68,6 +69,19 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
       showHotMore: false,
       dataService: [],
     };
+    // Offline since the splash: the cached copy in the first frame; the first load replaces it.
+    if (homeStart.knownOffline()) Object.assign(this.state, this.cachedSections());
+  }
+
+  private cachedSections(): Partial<HomeState> {
+    return {
+      notificationCount: countUnread(
+        recordsFromCache(readCached(cacheKey.notificationCount), NotificationObj),
+      ),
+      dataBanner: recordsFromCache(readCached(cacheKey.homeBanner), BannerObj),
+      dataPopular: getDataPopularMenu(),
+      dataQuick: recordsFromCache(readCached(cacheKey.homeQuick), QuickAccessObj),
+    };
   }
 
   onNavRefresh() {
@@ -88,25 +102,29 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
     this.navNextTo(RNRouterName.ScanQrcode);
   }
 
-  /** Every section side by side; false when another reload still runs. */
+  /**
+   * Every section side by side; false when another reload still runs. The first takes the
+   * replies asked for when the splash started, while they are recent.
+   */
   getData(): Promise<boolean> {
     this.getDataPopular();
     return this.loadAllInto([
       {
-        request: () => RNKit.RNApi.api.getNotificationCount(),
+        request: () =>
+          homeStart.take('notificationCount') ?? RNKit.RNApi.api.getNotificationCount(),
         cacheKey: cacheKey.notificationCount,
         map: mapNotificationCountRows,
         fromCache: (cached) => recordsFromCache(cached, NotificationObj),
         apply: (list: NotificationObj[]) => this.setState({ notificationCount: countUnread(list) }),
       },
       {
-        request: () => RNKit.RNApi.api.getHomeBanner(),
+        request: () => homeStart.take('banner') ?? RNKit.RNApi.api.getHomeBanner(),
         cacheKey: cacheKey.homeBanner,
         record: BannerObj,
         apply: (list: BannerObj[]) => this.showBanner(list),
       },
       {
-        request: () => RNKit.RNApi.api.getHomeQuickAccess(),
+        request: () => homeStart.take('quick') ?? RNKit.RNApi.api.getHomeQuickAccess(),
         cacheKey: cacheKey.homeQuick,
         record: QuickAccessObj,
         apply: (list: QuickAccessObj[]) => this.setState({ dataQuick: list }),

@@ -18,6 +18,7 @@ import { showPopup } from '@/core/store';
 import { permissions } from '@/platform/permissions';
 
 import { highlightRuns } from './highlightText';
+import { homeStart } from './homeStart';
 
 export const START_DELAY_MS = 3300;
 export const QR_DELAY_MS = 10;
@@ -146,6 +147,8 @@ export default class SplashPage extends BasePage<BasePageProps, SplashState> {
 
   componentDidMount() {
     super.componentDidMount();
+    // The home's first load goes out now; its replies wait for the hand-off.
+    homeStart.begin();
     const link = linkOfParams(this.props.route.params);
     if (link.dlType !== '') this.setState(link);
     this.timer = setTimeout(() => this.getMeta(), START_DELAY_MS);

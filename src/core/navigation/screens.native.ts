@@ -1,0 +1,20 @@
+// The phones load one bundle: every pushed screen is there from the start, as it is in tests.
+export { AboutAppPage } from '@/pages/setting/AboutAppPage';
+export { ContactUsPage } from '@/pages/eservice/ContactUsPage';
+export { EFormListPage } from '@/pages/eservice/EFormListPage';
+export { EServiceListPage } from '@/pages/eservice/EServiceListPage';
+export { EServiceUserRolePage } from '@/pages/eservice/EServiceUserRolePage';
+export { EventNotificationPage } from '@/pages/event/EventNotificationPage';
+export { EventPage } from '@/pages/event/EventPage';
+export { EventUGPage } from '@/pages/event/EventUGPage';
+export { HotTopicsListPage } from '@/pages/home/HotTopicsListPage';
+export { InformationListPage } from '@/pages/home/InformationListPage';
+export { LocationPage } from '@/pages/eservice/LocationPage';
+export { NotificationDetailPage } from '@/pages/notification/NotificationDetailPage';
+export { NotificationListPage } from '@/pages/notification/NotificationListPage';
+export { PopularFunctionListPage } from '@/pages/home/PopularFunctionListPage';
+export { ReleasesDetailPage } from '@/pages/media/ReleasesDetailPage';
+export { ScanQrcodePage } from '@/pages/eservice/ScanQrcodePage';
+export { SettingPage } from '@/pages/setting/SettingPage';
+export { StatisticsListPage } from '@/pages/home/StatisticsListPage';
+export { WebviewPage } from '@/components/webview/WebviewPage';
