@@ -23,7 +23,8 @@ export function renderLocationCell(
   const { fontStyleCode } = RNKit.RNFont;
   return (
     <View key={key} style={styles.cell}>
-      <RNText font={fontStyleCode.fontCaption} style={{ color: color.NEUTRAL_500 }}>
+      {/* The caption's grey is the darkest that still reads small on white (4.5:1). */}
+      <RNText font={fontStyleCode.fontCaption} style={{ color: color.NEUTRAL_700 }}>
         {label}
       </RNText>
       <TouchableOpacity

@@ -131,8 +131,9 @@ export class EventCalendarView extends React.Component<
     const tappable = marked || selected;
     const exposed = selected || cell.isToday || marked;
     const size = width - 1;
+    // A day without events is greyed, but still a grey that reads on white (4.5:1).
     const numberColor =
-      selected || cell.isToday ? color.PRIMARY_700 : marked ? color.BLACK : color.NEUTRAL_500;
+      selected || cell.isToday ? color.PRIMARY_700 : marked ? color.BLACK : color.NEUTRAL_700;
     return (
       <TouchableOpacity
         key={key}
@@ -217,7 +218,7 @@ export class EventCalendarView extends React.Component<
               accessible
               accessibilityLabel={t(`accessibility.event.lbl_week_${String(w.id)}`)}
             >
-              <RNText font={fontStyleCode.fontLabel2} style={{ color: color.NEUTRAL_500 }}>
+              <RNText font={fontStyleCode.fontLabel2} style={{ color: color.NEUTRAL_700 }}>
                 {w.name}
               </RNText>
             </View>

@@ -441,7 +441,7 @@ export class SettingPage extends BasePage<ScreenProps<'Setting'>, SettingState> 
         <View style={styles.footer}>
           <RNText
             font={RNKit.RNFont.fontStyleCode.fontCaption}
-            style={[styles.version, { color: color.NEUTRAL_500 }]}
+            style={[styles.version, { color: color.NEUTRAL_700 }]}
           >
             {RNKit.I18n.t('setting.lbl_version', { version })}
           </RNText>
