@@ -2,7 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { t } from '@/components/text';
+import { describedBy, description, dialogName, webButton } from '@/components/webA11y';
 import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
@@ -22,8 +24,13 @@ export interface ServicePointsRemarkDialogProps {
   onClose?: () => void;
 }
 
+let sheetCount = 0;
+
 /** The bottom sheet with one entry's remark; a tap on the remark copies it. */
 export class ServicePointsRemarkDialog extends React.Component<ServicePointsRemarkDialogProps> {
+  // Unique in the page: the service points and contact us each keep a sheet.
+  private readonly remarkId = `remark-text-${++sheetCount}`;
+
   onClose = () => {
     this.props.onClose?.();
   };
@@ -58,10 +65,13 @@ export class ServicePointsRemarkDialog extends React.Component<ServicePointsRema
         onSwipeComplete={this.onClose}
         onBackButtonPress={this.onClose}
         useNativeDriverForBackdrop
+        customBackdrop={<SheetBackdrop />}
+        {...dialogName(obj.title ?? '')}
       >
         <TouchableWithoutFeedback
           accessible
           accessibilityLabel={t('accessibility.others.close_dialog')}
+          accessibilityRole={webButton}
           onPress={this.onClose}
         >
           <View style={styles.above} />
@@ -94,11 +104,16 @@ export class ServicePointsRemarkDialog extends React.Component<ServicePointsRema
               accessible
               accessibilityRole="button"
               accessibilityLabel={t('accessibility.others.copy_remark')}
+              {...(remark !== '' ? describedBy(this.remarkId) : null)}
               activeOpacity={1}
               onPress={() => void this.copy(remark)}
               style={styles.remark}
             >
-              <RNText font={fontStyleCode.fontBody} style={{ color: color.NEUTRAL_800 }}>
+              <RNText
+                {...description(this.remarkId)}
+                font={fontStyleCode.fontBody}
+                style={{ color: color.NEUTRAL_800 }}
+              >
                 {remark}
               </RNText>
             </TouchableOpacity>
