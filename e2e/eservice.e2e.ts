@@ -173,7 +173,7 @@ describe('e-services journey', () => {
         'true',
     );
     assert.equal(
-      await roleButton(en.eServiceUserRole.lbl_healthcare).getAttribute('aria-selected'),
+      await roleButton(en.eServiceUserRole.lbl_healthcare).getAttribute('aria-pressed'),
       'true',
     );
     await roleButton(en.eServiceUserRole.lbl_institutions).click();
@@ -204,7 +204,7 @@ describe('e-services journey', () => {
         'true',
     );
     assert.equal(
-      await roleButton(en.eServiceUserRole.lbl_healthcare).getAttribute('aria-selected'),
+      await roleButton(en.eServiceUserRole.lbl_healthcare).getAttribute('aria-pressed'),
       'false',
     );
     await save.click({ force: true });
@@ -240,7 +240,7 @@ describe('e-services journey', () => {
       .getByTestId('user-role-list')
       .last()
       .getByTestId('user-role-row')
-      .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-selected')));
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-pressed')));
     assert.deepEqual(ticked, ['true', 'true', 'true', 'false']);
     await page
       .getByRole('button', { name: en.accessibility.images.btn_back, exact: true })

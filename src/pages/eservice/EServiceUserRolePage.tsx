@@ -6,6 +6,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type AccessibilityState,
   type ImageSourcePropType,
 } from 'react-native';
 
@@ -13,6 +14,7 @@ import { BasePage, type BasePageState } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
 import RNButton from '@/components/RNButton';
 import { t } from '@/components/text';
+import { selectedButtonState } from '@/components/webA11y';
 import { isOkReply, messageOf } from '@/core/data';
 import { logger } from '@/core/logger';
 import type { ScreenProps } from '@/core/navigation';
@@ -103,15 +105,19 @@ export class EServiceUserRolePage extends BasePage<
   renderItemCell(label: string, picture: ImageSourcePropType, ticked: boolean, onTap?: () => void) {
     const { color } = RNKit.RNColor;
     const { images } = RNKit.RNImages;
+    // Ticked as the shared check rows say it: selected on the phones, pressed in the browser,
+    // where a button may not carry a selected state.
+    const { accessibilityState: tickedState, ...webTicked } = selectedButtonState(ticked) as {
+      accessibilityState?: AccessibilityState;
+    };
     return (
       <TouchableOpacity
         key={label}
         testID="user-role-row"
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: ticked, disabled: onTap === undefined }}
-        // The browser reads the same state from these.
-        aria-selected={ticked}
+        accessibilityState={{ ...tickedState, disabled: onTap === undefined }}
+        {...webTicked}
         aria-disabled={onTap === undefined}
         disabled={onTap === undefined}
         activeOpacity={onTap ? 0.6 : 1}
