@@ -1,10 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '@/components/text';
+import { describedBy, description } from '@/components/webA11y';
 import { RNKit } from '@/core/RNKit';
 import type { NotificationObj } from '@/core/records/NotificationObj';
 import { RNText } from '@/core/RNText';
+
+const WEB = Platform.OS === 'web';
 
 /** A plain notice with nothing to show and no link leads nowhere. */
 export function isRowEnabled(item: NotificationObj): boolean {
@@ -24,7 +27,12 @@ export function NotificationListItem({ item, onPress }: NotificationListItemProp
   const font = RNKit.RNFont.fontStyleCode;
   const enabled = isRowEnabled(item);
   const unread = item.isRead !== true;
-  const label = [item.title, item.desc, item.date].filter((s) => s !== '').join(', ');
+  // The browser reads the date after the label, as the row's description; the phones read
+  // only the label, so there it carries the date.
+  const dated = item.date !== '' && WEB;
+  // A record shows in more than one tab, so the id is the row's own.
+  const dateId = `notification-date${React.useId()}`;
+  const label = [item.title, item.desc, dated ? '' : item.date].filter((s) => s !== '').join(', ');
   return (
     <TouchableOpacity
       accessible
@@ -34,6 +42,7 @@ export function NotificationListItem({ item, onPress }: NotificationListItemProp
       activeOpacity={enabled ? 0.6 : 1}
       disabled={!enabled}
       testID={`notification-row-${item.id}`}
+      {...(dated ? describedBy(dateId) : null)}
       onPress={() => onPress?.(item)}
       style={[
         styles.card,
@@ -61,7 +70,11 @@ export function NotificationListItem({ item, onPress }: NotificationListItemProp
             {item.desc}
           </RNText>
         ) : null}
-        <RNText font={font.fontLabel3} style={[styles.date, { color: color.NEUTRAL_500 }]}>
+        <RNText
+          {...(dated ? description(dateId) : null)}
+          font={font.fontLabel3}
+          style={[styles.date, { color: color.NEUTRAL_700 }]}
+        >
           {item.date}
         </RNText>
       </View>
