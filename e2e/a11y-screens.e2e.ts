@@ -200,29 +200,9 @@ async function walkScreens(app: AppSession, l: Lang, font: string): Promise<A11y
  * with the fix it needs. They go to the test's diagnostics instead of failing it; take a line
  * out once its screen is fixed, and every other fault fails the walk.
  */
-const GREY = 'small text in NEUTRAL_500 (#909090, 3.2:1 on white) needs 4.5:1';
 const OPEN_FAULTS: Record<string, string> = {
-  'service points|color-contrast': `ServicePointsCard: ${GREY}`,
-  'contact us|color-contrast': `ServicePointsCard: ${GREY}`,
-  'remark sheet|aria-dialog-name': 'ServicePointsRemarkDialog: dialogName(...) on its modal',
-  'remark sheet|aria-prohibited-attr':
-    'ServicePointsRemarkDialog: its outside area has a label but no role (webButton)',
-  'remark sheet|control-name':
-    "ServicePointsRemarkDialog: the sheet library's backdrop (customBackdrop={<SheetBackdrop />})",
-  'remark sheet|label-content-name-mismatch':
-    'ServicePointsRemarkDialog: "Copy Remark" shows other text than its label',
-  'role editor|aria-allowed-attr':
-    'EServiceUserRolePage: aria-selected on a button row (selectedButtonState)',
-  'event calendar|color-contrast': `EventCalendarView weekday header and days: ${GREY}`,
   'event calendar|label-content-name-mismatch':
     'EventCalendarView: a day button shows text its label lacks',
-  'notifications center|color-contrast': `NotificationListItem date: ${GREY}`,
-  'notifications center, notices|color-contrast': `NotificationListItem date: ${GREY}`,
-  'notifications center|label-content-name-mismatch':
-    'NotificationListItem: the row shows its date, which its label lacks (describedBy)',
-  'notifications center, notices|label-content-name-mismatch':
-    'NotificationListItem: the row shows its date, which its label lacks (describedBy)',
-  'settings|color-contrast': `SettingPage version line: ${GREY}`,
 };
 
 describe('the tabs and their screens read well to a screen reader', { concurrency: 5 }, () => {
