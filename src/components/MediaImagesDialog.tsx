@@ -6,6 +6,7 @@ import { ZoomGallery } from '@/platform/imageZoom';
 
 import RNImage from './RNImage';
 import { t } from './text';
+import { dialogName } from './webA11y';
 
 /** One picture of the gallery; callers without a caption pass one blank as `title`. */
 export interface MediaImageEntry {
@@ -133,7 +134,15 @@ export class MediaImagesDialog extends React.Component<
     const count = this.count();
     const current = this.shown();
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <Modal
+        transparent
+        visible
+        animationType="fade"
+        onRequestClose={() => undefined}
+        {...dialogName(
+          String(this.props.data?.[current]?.props?.title ?? '').trim() || t('lbl_appname'),
+        )}
+      >
         <View style={[styles.layer, { backgroundColor: color.NEUTRAL_900_A80 }]}>
           <View style={[StyleSheet.absoluteFill, { backgroundColor: color.NULL }]}>
             <ZoomGallery
