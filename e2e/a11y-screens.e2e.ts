@@ -200,10 +200,7 @@ async function walkScreens(app: AppSession, l: Lang, font: string): Promise<A11y
  * with the fix it needs. They go to the test's diagnostics instead of failing it; take a line
  * out once its screen is fixed, and every other fault fails the walk.
  */
-const OPEN_FAULTS: Record<string, string> = {
-  'event calendar|label-content-name-mismatch':
-    'EventCalendarView: a day button shows text its label lacks',
-};
+const OPEN_FAULTS: Record<string, string> = {};
 
 describe('the tabs and their screens read well to a screen reader', { concurrency: 5 }, () => {
   let app: AppSession;

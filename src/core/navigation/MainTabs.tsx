@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/components/text';
 import { RNRouterName, type RouteName } from '@/core/config/RNRouterName';
+import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 import type { RootState } from '@/core/store';
@@ -17,6 +18,8 @@ import { EmptyPage } from '@/pages/PlaceholderPage';
 
 import { navGoTo, navNextTo } from './navigate';
 import { cardTransition } from './transitions';
+
+const log = logger('tabs');
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -68,7 +71,7 @@ export type TabCell = (typeof tabCells)[number];
 
 /** A cell press: switch tabs, except the centre button, which opens a new scanner screen. */
 export function onTabClick(code: string): void {
-  console.log('tab', code);
+  log.debug('tab', code);
   switch (code) {
     case tabCode.home:
       navGoTo(RNRouterName.Home);
@@ -114,7 +117,7 @@ export interface TabBarCellProps {
 /** One cell of the tab bar: icon and label; the centre one a large raised button. */
 export class TabBarCell extends React.Component<TabBarCellProps> {
   onTabClick(code: string) {
-    console.log('tab cell', code);
+    log.debug('tab cell', code);
     this.props.onTabClick?.(code);
   }
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { RNRouterName, type RouteName } from '@/core/config/RNRouterName';
+import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 import type { FontStyleSheet } from '@/core/services/RNFont';
 import { changeFontStyle, popupHiddenState, showPopup, type RootState } from '@/core/store';
@@ -38,6 +39,8 @@ import {
   WebviewPage,
 } from './screens';
 import { cardTransition } from './transitions';
+
+const log = logger('root');
 
 export { canBack };
 
@@ -109,7 +112,7 @@ export default function RootStackPage({ fontStyle }: { fontStyle: FontStyleSheet
   };
 
   const onItemClick = (item?: PopupObj) => {
-    console.log('popup item', item);
+    log.debug('popup item', item);
     if (shown) dispatch(showPopup(popupHiddenState()));
     if (!item) return;
     if (!item.link) return;

@@ -15,6 +15,7 @@ import { BasePage, type BasePageState } from '@/components/BasePage';
 import { FilterButton } from '@/components/FilterButton';
 import NoItemView from '@/components/NoItemView';
 import RNButton from '@/components/RNButton';
+import { describedBy, description } from '@/components/webA11y';
 import { RNBody } from '@/components/RNBody';
 import { sameId, type SheetItem } from '@/components/sheetItem';
 import { t } from '@/components/text';
@@ -43,8 +44,13 @@ interface EventState extends BasePageState {
   alertListBottomDialogObj?: VarObj;
 }
 
+let nextDomId = 0;
+
 /** The event calendar: two filters, the month grid and the events of the chosen day. */
 export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
+  // The date texts the date buttons point at in a browser; unique per screen.
+  private readonly domId = `event-${(nextDomId += 1)}`;
+
   // What the next load reads and what a filter tap opens; the state may lag behind.
   private choice: { target?: VarObj; type?: VarObj } = {};
   private filters: EventFilters = { dataTarget: [], dataType: [] };
@@ -213,11 +219,12 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={date.getDateWithLang(item.date, 'event.lbl_date_format')}
+            {...describedBy(`${this.domId}-date-${index}`)}
             onPress={() => this.onAddEvent(item, index)}
             style={[styles.dateColumn, { borderRightColor: item.targetColor || color.PRIMARY_700 }]}
           >
             <Image source={images.ICON_EVENT_ADD} style={styles.icon} />
-            <View style={styles.dateText}>
+            <View style={styles.dateText} {...description(`${this.domId}-date-${index}`)}>
               <RNText font={fontStyleCode.fontH1} style={{ color: color.NEUTRAL_900 }}>
                 {date.getDate_D(item.date)}
               </RNText>
