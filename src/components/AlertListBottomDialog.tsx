@@ -4,20 +4,18 @@ import {
   ScrollView,
   StyleSheet,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
-import { SheetBackdrop } from './SheetBackdrop';
+import { BottomSheet } from './BottomSheet';
 import { sameId, type SheetItem } from './sheetItem';
 import { t } from './text';
-import { dialogName, selectedButtonState, webButton } from './webA11y';
+import { selectedButtonState } from './webA11y';
 
 export interface AlertListBottomDialogProps {
   visible?: boolean;
@@ -140,26 +138,12 @@ export default class AlertListBottomDialog extends React.Component<AlertListBott
     const title = this.getTitle();
     const data = Array.isArray(this.props.data) ? this.props.data : [];
     return (
-      <Modal
-        isVisible={this.props.visible === true}
-        style={styles.modal}
-        backdropOpacity={0}
-        swipeDirection="down"
-        propagateSwipe
-        onSwipeComplete={this.onCancel}
-        onBackButtonPress={this.onCancel}
-        useNativeDriverForBackdrop
-        customBackdrop={<SheetBackdrop />}
-        {...dialogName(title || this.getName())}
+      <BottomSheet
+        visible={this.props.visible}
+        name={title || this.getName()}
+        onClose={this.onCancel}
+        swipeToClose
       >
-        <TouchableWithoutFeedback
-          accessible
-          accessibilityLabel={t('accessibility.others.close_dialog')}
-          accessibilityRole={webButton}
-          onPress={this.onCancel}
-        >
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
         <View
           style={[styles.content, { paddingTop: vars.KEY_TOPBAR_HEIGHT }]}
           pointerEvents="box-none"
@@ -202,7 +186,7 @@ export default class AlertListBottomDialog extends React.Component<AlertListBott
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </BottomSheet>
     );
   }
 }

@@ -1,15 +1,13 @@
 import React from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 
 import RNButton from './RNButton';
-import { SheetBackdrop } from './SheetBackdrop';
+import { BottomSheet } from './BottomSheet';
 import type { SheetItem } from './sheetItem';
 import { t } from './text';
-import { dialogName, webButton } from './webA11y';
 
 const log = logger('sheet');
 
@@ -76,21 +74,11 @@ export default class AlertSheetDialog<T = unknown> extends React.Component<
     const { color } = RNKit.RNColor;
     const { vars } = RNKit.RNUtils;
     return (
-      <Modal
-        isVisible={this.props.visible === true}
-        style={styles.modal}
-        backdropOpacity={0}
-        customBackdrop={<SheetBackdrop />}
-        {...dialogName(t('accessibility.images.btn_more'))}
+      <BottomSheet
+        visible={this.props.visible}
+        name={t('accessibility.images.btn_more')}
+        onClose={this.onCancel}
       >
-        <TouchableWithoutFeedback
-          accessible
-          accessibilityLabel={t('accessibility.others.close_dialog')}
-          accessibilityRole={webButton}
-          onPress={this.onCancel}
-        >
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
         <View
           style={[styles.content, { paddingBottom: vars.KEY_BOTTOM_HEIGHT + 16 }]}
           pointerEvents="box-none"
@@ -108,7 +96,7 @@ export default class AlertSheetDialog<T = unknown> extends React.Component<
             />
           </View>
         </View>
-      </Modal>
+      </BottomSheet>
     );
   }
 }

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { BottomSheet } from '@/components/BottomSheet';
 import { t } from '@/components/text';
-import { describedBy, description, dialogName, webButton } from '@/components/webA11y';
+import { describedBy, description } from '@/components/webA11y';
 import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
@@ -56,26 +55,13 @@ export class ServicePointsRemarkDialog extends React.Component<ServicePointsRema
     const caption = t('servicePointsRemarkDialog.lbl_remark');
     const remark = typeof obj.remark === 'string' ? obj.remark : '';
     return (
-      <Modal
-        isVisible={this.props.visible === true}
-        style={styles.modal}
-        backdropOpacity={0}
-        swipeDirection="down"
-        propagateSwipe
-        onSwipeComplete={this.onClose}
-        onBackButtonPress={this.onClose}
-        useNativeDriverForBackdrop
-        customBackdrop={<SheetBackdrop />}
-        {...dialogName(obj.title ?? '')}
+      <BottomSheet
+        visible={this.props.visible}
+        name={obj.title ?? ''}
+        onClose={this.onClose}
+        swipeToClose
+        closeAreaStyle={styles.above}
       >
-        <TouchableWithoutFeedback
-          accessible
-          accessibilityLabel={t('accessibility.others.close_dialog')}
-          accessibilityRole={webButton}
-          onPress={this.onClose}
-        >
-          <View style={styles.above} />
-        </TouchableWithoutFeedback>
         <View style={[styles.sheet, { backgroundColor: color.WHITE }]}>
           <View style={[styles.handle, { backgroundColor: color.BG_INDICATOR }]} />
           <View style={[styles.titleRow, { borderBottomColor: color.NEUTRAL_100 }]}>
@@ -120,7 +106,7 @@ export class ServicePointsRemarkDialog extends React.Component<ServicePointsRema
             <View style={{ height: 40 + RNKit.RNUtils.vars.KEY_BOTTOM_HEIGHT }} />
           </View>
         </View>
-      </Modal>
+      </BottomSheet>
     );
   }
 }
