@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { RNRouterName, type RouteName } from '@/core/config/RNRouterName';
+import { openServerLink } from '@/core/data/links';
 import { logger } from '@/core/logger';
-import { RNKit } from '@/core/RNKit';
 import type { FontStyleSheet } from '@/core/services/RNFont';
 import { changeFontStyle, popupHiddenState, showPopup, type RootState } from '@/core/store';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
@@ -15,7 +15,6 @@ import { SplashPage } from '@/pages/home/SplashPage';
 import { BlurOverlay } from '@/platform/blur';
 
 import MyTabs from './MainTabs';
-import { navNextTo } from './navigate';
 import { canBack, rootStackRouteNames } from './routeTable';
 import {
   AboutAppPage,
@@ -114,13 +113,7 @@ export default function RootStackPage({ fontStyle }: { fontStyle: FontStyleSheet
   const onItemClick = (item?: PopupObj) => {
     log.debug('popup item', item);
     if (shown) dispatch(showPopup(popupHiddenState()));
-    if (!item) return;
-    if (!item.link) return;
-    if (item.inAppBrowser === true) {
-      navNextTo(RNRouterName.Webview, { showMore: true, title: item.title, url: item.link });
-    } else {
-      RNKit.RNTools.helper.openUrl(item.link);
-    }
+    if (item) openServerLink(item.title, item.link, item.inAppBrowser === true);
   };
 
   return (

@@ -16,6 +16,7 @@ import { FilterButton } from '@/components/FilterButton';
 import NoItemView from '@/components/NoItemView';
 import RNButton from '@/components/RNButton';
 import { describedBy, description } from '@/components/webA11y';
+import { webviewParams } from '@/core/data/links';
 import { RNBody } from '@/components/RNBody';
 import { sameId, type SheetItem } from '@/components/sheetItem';
 import { t } from '@/components/text';
@@ -170,7 +171,7 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
 
   onDetail(record: EventObj, _index: number): void {
     if (record.url === '') return;
-    this.navNextTo('Webview', { showMore: true, title: record.title, url: record.url });
+    this.navNextTo('Webview', webviewParams(record.title, record.url));
   }
 
   onUG = () => this.navNextTo('EventUG');
