@@ -7,7 +7,7 @@ import { RNText } from '@/core/RNText';
 
 import RNButton from './RNButton';
 import { SheetBackdrop } from './SheetBackdrop';
-import { t } from './text';
+import { t } from '@/core/i18n/t';
 import { dialogName } from './webA11y';
 
 export interface AlertDialogProps {
@@ -55,7 +55,7 @@ export default class AlertDialog extends React.Component<AlertDialogProps> {
   onOK = () => this.props.onOK?.();
   onCancel = () => this.props.onCancel?.();
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const { fontStyleCode } = RNKit.RNFont;
     const texts = resolveTexts(this.props);

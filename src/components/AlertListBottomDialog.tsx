@@ -14,7 +14,7 @@ import { RNText } from '@/core/RNText';
 
 import { BottomSheet } from './BottomSheet';
 import { sameId, type SheetItem } from './sheetItem';
-import { t } from './text';
+import { t } from '@/core/i18n/t';
 import { selectedButtonState } from './webA11y';
 
 export interface AlertListBottomDialogProps {
@@ -132,7 +132,7 @@ export default class AlertListBottomDialog extends React.Component<AlertListBott
     );
   }
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const { vars } = RNKit.RNUtils;
     const title = this.getTitle();

@@ -7,7 +7,7 @@ import { RNKit } from '@/core/RNKit';
 import RNButton from './RNButton';
 import { BottomSheet } from './BottomSheet';
 import type { SheetItem } from './sheetItem';
-import { t } from './text';
+import { t } from '@/core/i18n/t';
 
 const log = logger('sheet');
 
@@ -68,7 +68,7 @@ export default class AlertSheetDialog<T = unknown> extends React.Component<
     );
   }
 
-  render() {
+  override render() {
     const data = this.props.data;
     if (!Array.isArray(data) || data.length === 0) return null;
     const { color } = RNKit.RNColor;

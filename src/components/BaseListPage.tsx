@@ -55,12 +55,12 @@ export abstract class BaseListPage<
     this.state = { ...this.state, data: [] };
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     super.componentDidMount();
     if (!this.reloadOnFocus) void this.getData();
   }
 
-  onNavRefresh() {
+  override onNavRefresh() {
     super.onNavRefresh();
     if (this.reloadOnFocus) void this.getData();
   }
@@ -94,7 +94,7 @@ export abstract class BaseListPage<
     return RNKit.RNColor.color.BG;
   }
 
-  render() {
+  override render() {
     const spec = this.list();
     return (
       <RNBody bgColor={this.bgColor()} {...this.frameProps()} {...this.backBar(spec.title)}>

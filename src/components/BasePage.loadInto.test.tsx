@@ -63,7 +63,7 @@ class Demo extends BasePage<BasePageProps, DemoState> {
         this.setState((s) => ({ news, from: [...s.from, `news:${from}`] })),
     };
   }
-  render() {
+  override render() {
     return (
       <RNBody
         {...this.frameProps({ offlineBanner: this.offlineBanner })}

@@ -26,16 +26,16 @@ const api = RNKit.RNApi.api;
 /** A screen that counts its hooks and draws the base state through the frame. */
 class Probe extends BasePage {
   hooks: string[] = [];
-  onLeft() {
+  override onLeft() {
     this.hooks.push('left');
   }
-  onNavRefresh() {
+  override onNavRefresh() {
     this.hooks.push('focus');
   }
-  onForegroundRefresh() {
+  override onForegroundRefresh() {
     this.hooks.push('foreground');
   }
-  render() {
+  override render() {
     return (
       <RNBody
         showLoading={this.state.showLoading}

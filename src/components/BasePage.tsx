@@ -35,7 +35,7 @@ import { systemAlert } from '@/platform/systemAlert';
 
 import type { RNBodyProps } from './RNBody';
 import type { StoreDispatch } from './RNTouchableOpacity';
-import { t } from './text';
+import { t } from '@/core/i18n/t';
 
 /** What the navigator hands every screen. */
 export interface BasePageProps {
@@ -164,11 +164,11 @@ export default class BasePage<
     this.state = base as S;
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     this.onMount();
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.onUnmount();
   }
 

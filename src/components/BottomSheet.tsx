@@ -9,7 +9,7 @@ import {
 import Modal from 'react-native-modal';
 
 import { SheetBackdrop } from './SheetBackdrop';
-import { t } from './text';
+import { t } from '@/core/i18n/t';
 import { dialogName, webButton } from './webA11y';
 
 export interface BottomSheetProps {

@@ -29,7 +29,7 @@ export interface FilterButtonProps {
 
 /** A filter's button over a list: its icon, the chosen option (or its name) and the arrow. */
 export class FilterButton extends React.PureComponent<FilterButtonProps> {
-  render() {
+  override render() {
     const { label, chosen, open, iconStyle } = this.props;
     const { color } = RNKit.RNColor;
     const border = open

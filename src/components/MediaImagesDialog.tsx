@@ -5,7 +5,7 @@ import { RNKit } from '@/core/RNKit';
 import { ZoomGallery } from '@/platform/imageZoom';
 
 import RNImage from './RNImage';
-import { t } from './text';
+import { t } from '@/core/i18n/t';
 import { dialogName } from './webA11y';
 
 /** One picture of the gallery; callers without a caption pass one blank as `title`. */
@@ -49,7 +49,7 @@ export class MediaImagesDialog extends React.Component<
     };
   }
 
-  componentDidUpdate(prev: MediaImagesDialogProps) {
+  override componentDidUpdate(prev: MediaImagesDialogProps) {
     if ((prev.visible === true) !== (this.props.visible === true)) {
       this.setState({ currentIndex: positionIn(this.props.index, this.count()) });
     }
@@ -126,7 +126,7 @@ export class MediaImagesDialog extends React.Component<
     );
   }
 
-  render() {
+  override render() {
     if (this.props.visible !== true) return null;
     const { color } = RNKit.RNColor;
     const { images } = RNKit.RNImages;

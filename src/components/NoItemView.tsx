@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
-import { t } from './text';
+import { t } from '@/core/i18n/t';
 
 /** The placeholder of an empty list. */
 export default class NoItemView extends React.Component<{ title?: string }> {
-  render() {
+  override render() {
     const title = this.props.title ? this.props.title : t('lbl_noitem');
     return (
       <RNText

@@ -14,7 +14,7 @@ import { RNText } from '@/core/RNText';
 import AlertDialog from './AlertDialog';
 import RNLoadingView from './RNLoadingView';
 import RNTouchableOpacity, { type StoreDispatch } from './RNTouchableOpacity';
-import { t } from './text';
+import { t } from '@/core/i18n/t';
 import Topbar, { type TopbarProps } from './Topbar';
 
 type PassedTopbarProps = Omit<TopbarProps, 'isTopbarHeight2'>;
@@ -95,7 +95,7 @@ export default class RNBody extends React.Component<RNBodyProps> {
     );
   }
 
-  render() {
+  override render() {
     const { bg, bgColor, showLoading, showQuitDialog } = this.props;
     const { color } = RNKit.RNColor;
     return (

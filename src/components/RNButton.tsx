@@ -38,7 +38,7 @@ export default class RNButton extends React.Component<RNButtonProps> {
     this.props.onClick?.();
   };
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const p = this.props;
     return (

@@ -47,14 +47,14 @@ export function fitSize(
 
 /** A remote picture with a placeholder, in a plain, fitted or background form. */
 export default class RNImage extends React.Component<RNImageProps, RNImageState> {
-  state: RNImageState = { fitWidth: 0, fitHeight: 0 };
+  override state: RNImageState = { fitWidth: 0, fitHeight: 0 };
   private mounted = false;
 
-  componentDidMount() {
+  override componentDidMount() {
     this.mounted = true;
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.mounted = false;
   }
 
@@ -75,7 +75,7 @@ export default class RNImage extends React.Component<RNImageProps, RNImageState>
     }
   };
 
-  render() {
+  override render() {
     const p = this.props;
     const uri = p.uri ? p.uri : undefined;
     const a11y = {

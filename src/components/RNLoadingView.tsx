@@ -6,7 +6,7 @@ import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
 import { selectPopupShown } from './storeState';
-import { t } from './text';
+import { t } from '@/core/i18n/t';
 
 /** The loading overlay; it stays hidden while the popup carousel is open. */
 export default function RNLoadingView({ visible }: { visible?: boolean }) {

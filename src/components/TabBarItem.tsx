@@ -14,7 +14,7 @@ import {
 
 import { RNText } from '@/core/RNText';
 
-import { t } from './text';
+import { t } from '@/core/i18n/t';
 
 export interface TabRoute {
   key: string;

@@ -117,7 +117,7 @@ export class TopTabStrip<R extends TopTab> extends React.Component<TopTabStripPr
   // Where each tab sits in the strip, to bring the open one into view.
   private tabFrames: { x: number; width: number }[] = [];
 
-  componentDidUpdate(prev: TopTabStripProps<R>) {
+  override componentDidUpdate(prev: TopTabStripProps<R>) {
     if (prev.index !== this.props.index) this.showTab(this.props.index);
   }
 
@@ -154,7 +154,7 @@ export class TopTabStrip<R extends TopTab> extends React.Component<TopTabStripPr
     </RNText>
   );
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const { routes, index, look, testIDPrefix } = this.props;
     const L = LOOKS[look];
@@ -235,7 +235,7 @@ export class TopTabView<R extends TopTab> extends React.Component<TopTabViewProp
     this.position = new Animated.Value(this.index());
   }
 
-  componentDidUpdate(prev: TopTabViewProps<R>) {
+  override componentDidUpdate(prev: TopTabViewProps<R>) {
     if (prev.index !== this.props.index) this.position.setValue(this.index());
   }
 
@@ -293,7 +293,7 @@ export class TopTabView<R extends TopTab> extends React.Component<TopTabViewProp
     </View>
   );
 
-  render() {
+  override render() {
     const { routes } = this.props;
     if (routes.length === 0) return null;
     const index = this.index();

@@ -14,7 +14,7 @@ import {
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
-import { t } from './text';
+import { t } from '@/core/i18n/t';
 import { webRole } from './webA11y';
 
 export interface TopbarProps {
@@ -110,7 +110,7 @@ export default class Topbar extends React.Component<TopbarProps> {
     );
   }
 
-  render() {
+  override render() {
     const p = this.props;
     const { vars } = RNKit.RNUtils;
     const { color } = RNKit.RNColor;

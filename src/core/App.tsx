@@ -54,7 +54,7 @@ export default class App extends React.Component<object, AppState> {
     this.state = { isLgLoaded: false, fontStyle: undefined, appState: this.lastAppState };
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     void this.startUp();
     this.initOneSignal();
     this.appStateChange = appStateSource.addListener((next) => this.onHandleAppStateChange(next));
@@ -63,7 +63,7 @@ export default class App extends React.Component<object, AppState> {
     if (Platform.OS === 'web') this.removeLinkListener = RNDL.dl.subscribe(() => undefined);
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.removeLinkListener?.();
     try {
       this.appStateChange?.remove();
@@ -180,7 +180,7 @@ export default class App extends React.Component<object, AppState> {
     return <RootStackPage fontStyle={fontStyle} />;
   }
 
-  render() {
+  override render() {
     LogBox.ignoreLogs(['VirtualizedLists should never be nested']);
     LogBox.ignoreAllLogs();
     return (

@@ -3,18 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { BasePage } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { canBack } from '@/core/navigation/routeTable';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
 /** The plain screen of a route whose own screen is not built yet: it shows the route's name. */
 export default class PlaceholderPage extends BasePage {
-  onLeft() {
+  override onLeft() {
     this.navGoBack();
   }
 
-  render() {
+  override render() {
     const name = this.props.route.name;
     const pushed = canBack(name);
     const { images } = RNKit.RNImages;

@@ -116,7 +116,7 @@ export default class GalleryApp extends React.Component<object, GalleryState> {
     this.requested = pick(q.get('open') ?? q.get('overlay'), OVERLAYS, 'none');
   }
 
-  async componentDidMount() {
+  override async componentDidMount() {
     this.mounted = true;
     await Promise.all([_I18n.init(), loadFonts()]);
     if (!this.mounted) return;
@@ -125,7 +125,7 @@ export default class GalleryApp extends React.Component<object, GalleryState> {
     this.setState({ ready: true }, () => this.setState({ open: this.requested }));
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.mounted = false;
   }
 
@@ -414,7 +414,7 @@ export default class GalleryApp extends React.Component<object, GalleryState> {
     );
   }
 
-  render() {
+  override render() {
     if (!this.state.ready) return null;
     if (query().get('frame') === '1') return <HtmlFrameGallery />;
     return (

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { BasePage, type BasePageProps, type BasePageState } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
 import RNButton from '@/components/RNButton';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 import { AppWebView, type AppWebViewHandle, type WebLoadRequest } from '@/platform/webView';
@@ -59,7 +59,7 @@ export abstract class ReaderPage<
   /** Whether "img://" links of the page open the gallery. */
   readonly galleryLinks: boolean = false;
 
-  componentDidMount() {
+  override componentDidMount() {
     super.componentDidMount();
     this.alive = true;
     const params = this.props.route.params;
@@ -79,7 +79,7 @@ export abstract class ReaderPage<
       .catch((e: unknown) => log.debug('font size unavailable', e));
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.alive = false;
     super.componentWillUnmount();
   }
@@ -206,7 +206,7 @@ export abstract class ReaderPage<
     );
   }
 
-  render() {
+  override render() {
     return (
       <RNBody
         bgColor={RNKit.RNColor.color.WHITE}

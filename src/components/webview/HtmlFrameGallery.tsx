@@ -29,7 +29,7 @@ interface State {
 }
 
 export default class HtmlFrameGallery extends React.Component<object, State> {
-  state: State = { asked: [] };
+  override state: State = { asked: [] };
   private web: AppWebViewHandle | null = null;
 
   /** As the feature screens do: the rule hears the tap and the page stays. */
@@ -38,7 +38,7 @@ export default class HtmlFrameGallery extends React.Component<object, State> {
     return false;
   };
 
-  render() {
+  override render() {
     return (
       <View style={styles.root}>
         <AppWebView

@@ -7,7 +7,7 @@ import { HtmlParagraphStyles } from '@/components/HtmlParagraphStyles';
 import { RNBody } from '@/components/RNBody';
 import RNHtmlView from '@/components/RNHtmlView';
 import type { SheetItem } from '@/components/sheetItem';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 import { isLinkAllowed } from '@/core/services/linkGate';
@@ -74,7 +74,7 @@ export default class WebviewPage extends BasePage<BasePageProps, WebviewPageStat
     };
   }
 
-  async componentDidMount() {
+  override async componentDidMount() {
     super.componentDidMount();
     const params = this.props.route.params ?? {};
     if (params.showMore === true) this.setState({ showMore: true });
@@ -90,7 +90,7 @@ export default class WebviewPage extends BasePage<BasePageProps, WebviewPageStat
     this.setState({ fontSizeValue });
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     super.componentWillUnmount();
   }
 
@@ -99,7 +99,7 @@ export default class WebviewPage extends BasePage<BasePageProps, WebviewPageStat
     return this.state.currentUrl || this.state.iniUrl;
   }
 
-  onLeft() {
+  override onLeft() {
     this.navGoBack(1);
   }
 
@@ -299,7 +299,7 @@ export default class WebviewPage extends BasePage<BasePageProps, WebviewPageStat
     );
   }
 
-  render() {
+  override render() {
     const { images } = RNKit.RNImages;
     const { color } = RNKit.RNColor;
     const { showMore } = this.state;

@@ -311,7 +311,7 @@ describe(`seeded fuzz of server bodies (FUZZ_SEED=${SEED})`, () => {
           },
         ];
       }
-      render() {
+      override render() {
         return <Text>{(this.state.shown ?? []).join(' ')}</Text>;
       }
     }

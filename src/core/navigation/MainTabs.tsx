@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { RNRouterName, type RouteName } from '@/core/config/RNRouterName';
 import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
@@ -126,7 +126,7 @@ export class TabBarCell extends React.Component<TabBarCellProps> {
     return images[this.props.isSelected === true ? cell.iconOn : cell.iconOff];
   }
 
-  render() {
+  override render() {
     const { index, isSelected } = this.props;
     if (index === undefined || !Number.isInteger(index) || index < 0 || index > 4) return null;
     const cell = tabCells[index];

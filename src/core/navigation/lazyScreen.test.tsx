@@ -25,10 +25,10 @@ function fakeNavigation() {
 // A screen that loads on every focus, as the app's screens do.
 const loads = jest.fn();
 class Loader extends React.Component<{ navigation: ReturnType<typeof fakeNavigation> }> {
-  componentDidMount() {
+  override componentDidMount() {
     this.props.navigation.addListener('focus', loads);
   }
-  render() {
+  override render() {
     return <Text>loaded screen</Text>;
   }
 }

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'r
 import { BasePage, type BasePageState, type ScreenProps } from '@/components/BasePage';
 import NoItemView from '@/components/NoItemView';
 import { RNBody } from '@/components/RNBody';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 
 import { ContactUsObj } from './ContactUsObj';
@@ -31,7 +31,7 @@ export class ContactUsPage extends BasePage<ScreenProps<'ContactUs'>, ContactUsP
   }
 
   // The first load comes with the first focus.
-  onNavRefresh() {
+  override onNavRefresh() {
     void this.getData();
   }
 
@@ -91,7 +91,7 @@ export class ContactUsPage extends BasePage<ScreenProps<'ContactUs'>, ContactUsP
     />
   );
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     return (
       <RNBody bgColor={color.BG} {...this.frameProps()} {...this.backBar('contactUs.lbl_title')}>

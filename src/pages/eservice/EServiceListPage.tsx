@@ -56,7 +56,7 @@ export class EServiceListPage extends EServiceRoleListPage<ScreenProps<'EService
     };
   }
 
-  opensForms() {
+  override opensForms() {
     return true;
   }
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageState, type PageValueLoad } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
 import RNButton from '@/components/RNButton';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { TopTabView, type TopTab } from '@/components/TopTabView';
 import { messageOf, openServerLink } from '@/core/data';
 import type { ScreenProps } from '@/core/navigation';
@@ -98,7 +98,7 @@ export class EServicePage extends BasePage<ScreenProps<'EService0'>, EServiceSta
     };
   }
 
-  onNavRefresh() {
+  override onNavRefresh() {
     super.onNavRefresh();
     void this.initData().then(() => {
       void this.getData();
@@ -213,7 +213,7 @@ export class EServicePage extends BasePage<ScreenProps<'EService0'>, EServiceSta
     );
   };
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const { routes, routesKey, currentIndex } = this.state;
     return (

@@ -3,7 +3,7 @@ import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { BasePage, type BasePageProps, type BasePageState } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import type { ServiceMenuCode } from '@/core/config/RNRouterName';
 import { openServerLink } from '@/core/data';
 import { RNKit } from '@/core/RNKit';
@@ -54,7 +54,7 @@ export abstract class EServiceRoleListPage<
     this.state = { ...this.state, code: '', cacheKey: undefined, data: [] };
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     super.componentDidMount();
     const role = roleOf(this.props.route.params?.code);
     if (role) {
@@ -96,7 +96,7 @@ export abstract class EServiceRoleListPage<
 
   private onCell = (item: EServiceObj, index: number) => this.onCellClick(item, index);
 
-  render() {
+  override render() {
     const spec = this.spec;
     return (
       <RNBody

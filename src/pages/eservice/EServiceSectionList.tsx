@@ -38,7 +38,7 @@ interface CellProps {
 export class EServiceCell extends React.PureComponent<CellProps> {
   onPress = () => this.props.onCellClick(this.props.item, this.props.index);
 
-  render() {
+  override render() {
     const { item, last } = this.props;
     const { color } = RNKit.RNColor;
     const live = opensSomething(item, this.props.formsOpenList);
@@ -141,7 +141,7 @@ export class EServiceSectionList extends React.PureComponent<EServiceSectionList
 
   keyOf = (item: EServiceObj) => item.id;
 
-  render() {
+  override render() {
     const p = this.props;
     return (
       <SectionList

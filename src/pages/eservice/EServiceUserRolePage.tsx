@@ -13,7 +13,7 @@ import {
 import { BasePage, type BasePageState } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
 import RNButton from '@/components/RNButton';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { selectedButtonState } from '@/components/webA11y';
 import { isOkReply, messageOf } from '@/core/data';
 import { logger } from '@/core/logger';
@@ -50,17 +50,17 @@ export class EServiceUserRolePage extends BasePage<
     };
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     super.componentDidMount();
     void this.getData();
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     super.componentWillUnmount();
     if (this.leaveTimer !== undefined) clearTimeout(this.leaveTimer);
   }
 
-  onLeft() {
+  override onLeft() {
     this.navGoBack();
   }
 
@@ -139,7 +139,7 @@ export class EServiceUserRolePage extends BasePage<
     );
   }
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const { images } = RNKit.RNImages;
     const s = this.state;

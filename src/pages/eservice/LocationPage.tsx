@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { BasePage, type BasePageState, type ScreenProps } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 import { location, POSITION_ERROR, type Position, type PositionError } from '@/platform/location';
@@ -56,12 +56,12 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
     };
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     super.componentDidMount();
     this.onGps();
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     super.componentWillUnmount();
     // Nothing this screen started outlives it.
     this.closed = true;
@@ -71,15 +71,15 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
   }
 
   // The position requests start once per visit, not on focus or on return to the foreground.
-  onNavRefresh() {
+  override onNavRefresh() {
     log.debug('focus');
   }
 
-  onForegroundRefresh() {
+  override onForegroundRefresh() {
     log.debug('foreground');
   }
 
-  onLeft() {
+  override onLeft() {
     this.navGoBack();
   }
 
@@ -165,7 +165,7 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
     return this.page.html;
   }
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     return (
       <RNBody

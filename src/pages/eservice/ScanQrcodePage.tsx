@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { BasePage, type BasePageState } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { isOkStatus, isRow, messageOf, textOf } from '@/core/data';
 import { logger } from '@/core/logger';
 import type { ScreenProps } from '@/core/navigation';
@@ -61,7 +61,7 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
     };
   }
 
-  async onMount(): Promise<void> {
+  override async onMount(): Promise<void> {
     await super.onMount();
     this.removeBlur = this.props.navigation.addListener('blur', () => {
       if (!this.closed) this.setState({ focused: false });
@@ -72,7 +72,7 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
     });
   }
 
-  onUnmount(): void {
+  override onUnmount(): void {
     super.onUnmount();
     this.closed = true;
     this.removeBlur?.();
@@ -104,14 +104,14 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
     this.setState({ device, showCamera: true });
   }
 
-  onNavRefresh(): void {
+  override onNavRefresh(): void {
     super.onNavRefresh();
     this.setState({ focused: true });
     this.resetQrcode(0);
     if (this.state.isInit && this.state.showCamera !== true) this.checkCamera();
   }
 
-  onLeft(): void {
+  override onLeft(): void {
     this.navGoBack();
   }
 
@@ -175,7 +175,7 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
     });
   }
 
-  render() {
+  override render() {
     const { images } = RNKit.RNImages;
     const { color } = RNKit.RNColor;
     const { device, showCamera, focused, qrcode } = this.state;

@@ -15,7 +15,7 @@ import { BasePage, type BasePageState, type ScreenProps } from '@/components/Bas
 import NoItemView from '@/components/NoItemView';
 import { RNBody } from '@/components/RNBody';
 import RNTextInput from '@/components/RNTextInput';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
@@ -52,13 +52,13 @@ export class ServicePage extends BasePage<ScreenProps<'Service0'>, ServicePageSt
     };
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     super.componentDidMount();
     void this.getData(true);
   }
 
   /** Back on this screen: the list again, the search kept and the open sections left open. */
-  onNavRefresh() {
+  override onNavRefresh() {
     void this.getData(false);
   }
 
@@ -117,7 +117,7 @@ export class ServicePage extends BasePage<ScreenProps<'Service0'>, ServicePageSt
 
   onRefresh = () => this.pullToRefresh(() => this.getData(true));
 
-  onLeft() {
+  override onLeft() {
     this.navNextTo('ContactUs');
   }
 
@@ -216,7 +216,7 @@ export class ServicePage extends BasePage<ScreenProps<'Service0'>, ServicePageSt
     );
   }
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const { images } = RNKit.RNImages;
     return (

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { describedBy, description } from '@/components/webA11y';
 import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
@@ -47,7 +47,7 @@ export class ServicePointsRemarkDialog extends React.Component<ServicePointsRema
     );
   }
 
-  render() {
+  override render() {
     const { obj } = this.props;
     if (!obj) return null;
     const { color } = RNKit.RNColor;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { EventCalObj } from '@/core/records/EventCalObj';
 import { VarObj } from '@/core/records/VarObj';
 import { RNKit } from '@/core/RNKit';
@@ -30,11 +30,11 @@ export class EventCalendarView extends React.Component<
   EventCalendarViewProps,
   EventCalendarViewState
 > {
-  state: EventCalendarViewState = { dataWeek: [], dataDate: [], selectedDate: '' };
+  override state: EventCalendarViewState = { dataWeek: [], dataDate: [], selectedDate: '' };
   private timer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
 
-  componentDidMount() {
+  override componentDidMount() {
     this.mounted = true;
     const cal = RNKit.RNDate.eventCalendar;
     const currentDate = cal.getCalCurrentDate(cal.getCalToday(), 0);
@@ -45,7 +45,7 @@ export class EventCalendarView extends React.Component<
     });
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.mounted = false;
     if (this.timer) clearTimeout(this.timer);
   }
@@ -177,7 +177,7 @@ export class EventCalendarView extends React.Component<
     );
   }
 
-  render() {
+  override render() {
     const { currentDate, dataWeek, dataDate } = this.state;
     if (!currentDate) return null;
     const { color } = RNKit.RNColor;

@@ -9,7 +9,7 @@ import {
   type ScreenProps,
 } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { selectedButtonState } from '@/components/webA11y';
 import { isOkReply, isRow, messageOf } from '@/core/data';
 import type { VarObj } from '@/core/records/VarObj';
@@ -64,7 +64,7 @@ export class EventNotificationPage extends BasePage<
     };
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     super.componentDidMount();
     void this.getData();
   }
@@ -238,7 +238,7 @@ export class EventNotificationPage extends BasePage<
     );
   }
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     return (
       <RNBody

@@ -19,7 +19,7 @@ import { describedBy, description } from '@/components/webA11y';
 import { webviewParams } from '@/core/data/links';
 import { RNBody } from '@/components/RNBody';
 import { sameId, type SheetItem } from '@/components/sheetItem';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import type { ScreenProps } from '@/core/navigation';
 import { VarObj } from '@/core/records/VarObj';
 import { RNKit } from '@/core/RNKit';
@@ -69,7 +69,7 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
     };
   }
 
-  async onMount(): Promise<void> {
+  override async onMount(): Promise<void> {
     await super.onMount();
     void this.getData();
   }
@@ -321,7 +321,7 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
     );
   };
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const { images } = RNKit.RNImages;
     const { vars } = RNKit.RNUtils;

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'r
 
 import { BasePage } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import type { ScreenProps } from '@/core/navigation';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
@@ -30,7 +30,7 @@ export class EventUGPage extends BasePage<ScreenProps<'EventUG'>> {
     );
   }
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const { fontStyleCode } = RNKit.RNFont;
     const [step1, step2] = guidePicturesOf(RNKit.RNLang.lang.getLangKey());

@@ -25,16 +25,16 @@ const COVER_WIDTH = PAGE_WIDTH - 32;
 
 /** The home screen's banner carousel, stepped by its own timer and paused while touched. */
 export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBannerListState> {
-  state: HomeBannerListState = { currentIndex: 0 };
+  override state: HomeBannerListState = { currentIndex: 0 };
   private timer: ReturnType<typeof setTimeout> | undefined;
   private touched = false;
   private carousel = React.createRef<SnapCarouselHandle>();
 
-  componentDidMount() {
+  override componentDidMount() {
     this.startTimer();
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.stopTimer();
   }
 
@@ -142,7 +142,7 @@ export class HomeBannerList extends React.Component<HomeBannerListProps, HomeBan
     return <View style={styles.dots}>{dots}</View>;
   }
 
-  render() {
+  override render() {
     const data = Array.isArray(this.props.data) ? this.props.data : [];
     const pageHeight = this.coverHeight() + 15;
     return (

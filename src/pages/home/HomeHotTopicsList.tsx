@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import RNImage from '@/components/RNImage';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
@@ -39,7 +39,7 @@ export class HomeHotTopicsList extends React.Component<HomeHotTopicsListProps> {
     </TouchableOpacity>
   );
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const { fontStyleCode } = RNKit.RNFont;
     return (

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BasePage, type BasePageProps, type BasePageState } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { RNRouterName } from '@/core/config/RNRouterName';
 import { isServiceMenuCode } from '@/core/config/routeParsers';
 import {
@@ -84,13 +84,13 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
     };
   }
 
-  onNavRefresh() {
+  override onNavRefresh() {
     super.onNavRefresh();
     // The sheet's own list would be replaced under the user's finger.
     if (!this.state.showWhatsappDialog) void this.getData();
   }
 
-  onLeft() {
+  override onLeft() {
     this.setState({ showMenuDialog: true });
   }
 
@@ -288,7 +288,7 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
     );
   }
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const { images } = RNKit.RNImages;
     const s = this.state;

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import RNImage from '@/components/RNImage';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
@@ -28,7 +28,7 @@ export function serviceRowScrolls(n: number, winWidth: number): boolean {
 
 /** The home screen's row of role shortcuts to the e-service lists. */
 export class HomeServiceList extends React.Component<HomeServiceListProps> {
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const { fontStyleCode } = RNKit.RNFont;
     const winWidth = RNKit.RNUtils.vars.KEY_WIN_WIDTH;

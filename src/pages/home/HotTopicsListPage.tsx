@@ -61,7 +61,7 @@ export class HotTopicsListPage extends BaseListPage<HotTopicsObj> {
     return { length, offset: 16 + length * index, index };
   };
 
-  listProps(): ListPageListProps<HotTopicsObj> {
+  override listProps(): ListPageListProps<HotTopicsObj> {
     return {
       numColumns: COLUMNS,
       getItemLayout: this.getItemLayout,

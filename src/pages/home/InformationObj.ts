@@ -38,11 +38,11 @@ export class InformationObj {
 
 /** One link of the health-statistics list: the same record under its own name. */
 export class StatisticsObj extends InformationObj {
-  static fromServer(row: unknown, index: number): StatisticsObj {
+  static override fromServer(row: unknown, index: number): StatisticsObj {
     return fromServerRow(StatisticsObj, row, index);
   }
 
-  static fromCache(value: unknown, index: number): StatisticsObj {
+  static override fromCache(value: unknown, index: number): StatisticsObj {
     return fromCachedRecord(StatisticsObj, value, index);
   }
 }

@@ -11,7 +11,7 @@ import Modal from 'react-native-modal';
 
 import RNImage from '@/components/RNImage';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { dialogName, webRole } from '@/components/webA11y';
 import { navNextTo } from '@/core/navigation/navigate';
 import { RNKit } from '@/core/RNKit';
@@ -64,13 +64,13 @@ interface ListSection {
 
 /** The home screen's drawer: popular functions, quick access and the way to Settings. */
 export class MenuDialog extends React.Component<MenuDialogProps, MenuDialogState> {
-  state: MenuDialogState = { data: [], dataShow: ['0'] };
+  override state: MenuDialogState = { data: [], dataShow: ['0'] };
 
-  componentDidMount() {
+  override componentDidMount() {
     if (this.props.visible === true) this.getData();
   }
 
-  componentDidUpdate(prev: MenuDialogProps) {
+  override componentDidUpdate(prev: MenuDialogProps) {
     const shown = this.props.visible === true;
     if (shown && prev.visible !== true) this.getData();
   }
@@ -207,7 +207,7 @@ export class MenuDialog extends React.Component<MenuDialogProps, MenuDialogState
 
   private renderBand = () => <View style={styles.band} />;
 
-  render() {
+  override render() {
     const { vars } = RNKit.RNUtils;
     const { images } = RNKit.RNImages;
     const sections: ListSection[] = this.state.data.map((section) => ({

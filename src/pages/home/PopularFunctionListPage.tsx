@@ -83,7 +83,7 @@ export class PopularFunctionListPage extends BasePage<BasePageProps, PopularFunc
     };
   }
 
-  async componentDidMount() {
+  override async componentDidMount() {
     super.componentDidMount();
     const params = this.props.route.params ?? {};
     const isParent = params.isParent === undefined ? true : params.isParent === true;
@@ -239,7 +239,7 @@ export class PopularFunctionListPage extends BasePage<BasePageProps, PopularFunc
       : (iniObj as PopularItemObj).categoryTitle;
   }
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     return (
       <RNBody bgColor={color.NEUTRAL_100} {...this.frameProps()} {...this.backBar(this.titleKey())}>

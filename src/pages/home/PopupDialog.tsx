@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import RNImage from '@/components/RNImage';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { dialogName, selectedButtonState } from '@/components/webA11y';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
@@ -69,19 +69,19 @@ export function popupName(item: PopupItem | undefined): string {
 }
 
 export default class PopupDialog extends React.Component<PopupDialogProps, PopupDialogState> {
-  state: PopupDialogState = { currentIndex: 0, isLoaded: true, isNotShow: false };
+  override state: PopupDialogState = { currentIndex: 0, isLoaded: true, isNotShow: false };
   private scroll = React.createRef<ScrollView>();
   private mounted = false;
 
-  componentDidMount() {
+  override componentDidMount() {
     this.mounted = true;
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.mounted = false;
   }
 
-  componentDidUpdate(prev: PopupDialogProps) {
+  override componentDidUpdate(prev: PopupDialogProps) {
     const { visible, index } = this.props;
     if (visible !== true || prev.visible === true) return;
     if (typeof index !== 'number' || index < 0) return;
@@ -250,7 +250,7 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
     );
   }
 
-  render() {
+  override render() {
     const { images } = RNKit.RNImages;
     const { color } = RNKit.RNColor;
     const data = Array.isArray(this.props.data) ? this.props.data : [];

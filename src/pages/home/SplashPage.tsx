@@ -4,7 +4,7 @@ import { Animated, Image, Platform, StyleSheet, View, type ViewStyle } from 'rea
 import { BasePage, type BasePageProps, type BasePageState } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
 import RNButton from '@/components/RNButton';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { RNRouterName } from '@/core/config/RNRouterName';
 import { isFailedLoad, isOkReply, isRow, messageOf, recordsFromServer } from '@/core/data';
 import { logger } from '@/core/logger';
@@ -145,7 +145,7 @@ export default class SplashPage extends BasePage<BasePageProps, SplashState> {
     } as SplashState;
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     super.componentDidMount();
     // The home's first load goes out now; its replies wait for the hand-off.
     homeStart.begin();
@@ -155,7 +155,7 @@ export default class SplashPage extends BasePage<BasePageProps, SplashState> {
     this.animate();
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
     super.componentWillUnmount();
@@ -245,13 +245,13 @@ export default class SplashPage extends BasePage<BasePageProps, SplashState> {
     }, delay);
   }
 
-  onLeft() {
+  override onLeft() {
     const step = this.state.currentStep;
     if (step === 2 || step === 3) this.setState({ currentStep: step - 1 });
     else this.onQuitDialogOK();
   }
 
-  onNavBackPress() {
+  override onNavBackPress() {
     this.onLeft();
   }
 
@@ -441,7 +441,7 @@ export default class SplashPage extends BasePage<BasePageProps, SplashState> {
     );
   }
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const { images } = RNKit.RNImages;
     const step = this.state.currentStep;

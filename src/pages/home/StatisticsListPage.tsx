@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
@@ -23,7 +23,7 @@ export class StatisticsListPage extends LinkListPage<StatisticsObj> {
   }
 
   // Part of the list, so it scrolls with the rows and stays above the empty placeholder.
-  renderHeader() {
+  override renderHeader() {
     const { fontStyleCode } = RNKit.RNFont;
     const color = { color: RNKit.RNColor.color.NEUTRAL_900 };
     return (

@@ -15,7 +15,7 @@ import RNButton from '@/components/RNButton';
 import RNImage from '@/components/RNImage';
 import RNLoadingView from '@/components/RNLoadingView';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { dialogName, webHidden, webRole } from '@/components/webA11y';
 import { isRow, loadValue, textOf } from '@/core/data';
 import { logger } from '@/core/logger';
@@ -47,7 +47,7 @@ export default class WhatsappDialog extends React.Component<
   WhatsappDialogProps,
   WhatsappDialogState
 > {
-  state: WhatsappDialogState = { data: [], currentObj: undefined, showLoading: false };
+  override state: WhatsappDialogState = { data: [], currentObj: undefined, showLoading: false };
   private mounted = false;
   private pulled = false;
 
@@ -55,12 +55,12 @@ export default class WhatsappDialog extends React.Component<
     return props.visible === true;
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     this.mounted = true;
     if (this.isVisible()) void this.getData();
   }
 
-  componentDidUpdate(prev: WhatsappDialogProps) {
+  override componentDidUpdate(prev: WhatsappDialogProps) {
     const shown = this.isVisible();
     if (shown === this.isVisible(prev)) return;
     // Every opening and closing returns to the list; every opening loads afresh.
@@ -68,7 +68,7 @@ export default class WhatsappDialog extends React.Component<
     if (shown) void this.getData();
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.mounted = false;
   }
 
@@ -365,7 +365,7 @@ export default class WhatsappDialog extends React.Component<
     );
   }
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const { vars } = RNKit.RNUtils;
     const pack = this.state.currentObj;

@@ -5,7 +5,7 @@ import AlertListBottomDialog from '@/components/AlertListBottomDialog';
 import { FilterButton } from '@/components/FilterButton';
 import RNLoadingView from '@/components/RNLoadingView';
 import { sameId, type SheetItem } from '@/components/sheetItem';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { isRow, mapList } from '@/core/data/fields';
 import { isFailedLoad, messageOf } from '@/core/data/reply';
 import { logger } from '@/core/logger';
@@ -99,15 +99,15 @@ export class MediaFilterView extends React.Component<MediaFilterViewProps, Media
     };
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     this.mounted = true;
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.mounted = false;
   }
 
-  componentDidUpdate() {
+  override componentDidUpdate() {
     void this.followLanguage();
   }
 
@@ -242,7 +242,7 @@ export class MediaFilterView extends React.Component<MediaFilterViewProps, Media
     );
   }
 
-  render() {
+  override render() {
     const { showCategory, showYear } = this.props;
     const kinds: ('category' | 'year')[] = [];
     if (showCategory === true) kinds.push('category');

@@ -3,7 +3,7 @@ import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } f
 
 import NoItemView from '@/components/NoItemView';
 import RNImage from '@/components/RNImage';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import type { MediaInfographicsObj } from '@/core/records/MediaInfographicsObj';
 import type { MediaReleasesObj } from '@/core/records/MediaReleasesObj';
 import { videoCoverOf, type MediaVideoObj } from '@/core/records/MediaVideoObj';
@@ -44,7 +44,7 @@ export class MediaList<T extends MediaRecord = MediaRecord> extends React.Compon
   MediaListProps<T>,
   MediaListState
 > {
-  state: MediaListState = { isRefreshing: false };
+  override state: MediaListState = { isRefreshing: false };
 
   onCellClick(record: T, index: number) {
     this.props.onCellClick?.(record, index);
@@ -179,7 +179,7 @@ export class MediaList<T extends MediaRecord = MediaRecord> extends React.Compon
     return this.renderRelease(item as MediaReleasesObj, index);
   };
 
-  render() {
+  override render() {
     const { tabCode, data, forceUpdate } = this.props;
     const releases = tabCode === TAB.releases;
     const grid = tabCode === TAB.infographics;

@@ -6,7 +6,7 @@ import { BasePage, type BasePageState } from '@/components/BasePage';
 import { MediaImagesDialog, type MediaImageEntry } from '@/components/MediaImagesDialog';
 import { RNBody } from '@/components/RNBody';
 import type { SheetItem } from '@/components/sheetItem';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { TopTabStrip, type TopTab } from '@/components/TopTabView';
 import { webviewParams } from '@/core/data/links';
 import { logger } from '@/core/logger';
@@ -114,7 +114,7 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
     };
   }
 
-  async onMount(): Promise<void> {
+  override async onMount(): Promise<void> {
     this.alive = true;
     await super.onMount();
     const params = this.props.route.params;
@@ -126,14 +126,14 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
     this.initData();
   }
 
-  onUnmount(): void {
+  override onUnmount(): void {
     this.alive = false;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     super.onUnmount();
   }
 
-  componentDidUpdate(prev: ScreenProps<'Media0'>) {
+  override componentDidUpdate(prev: ScreenProps<'Media0'>) {
     const params = this.props.route.params;
     if (params === prev.route.params || !params) return;
     if (typeof params.index !== 'number' || typeof params.date !== 'string') return;
@@ -205,7 +205,7 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
     });
   }
 
-  onNavRefresh(): void {
+  override onNavRefresh(): void {
     super.onNavRefresh();
     this.initData();
     void this.getData();
@@ -411,7 +411,7 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
     );
   }
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const s = this.state;
     return (

@@ -24,7 +24,7 @@ export class ReleasesDetailPage extends ReaderPage<
   ReleasesDetailState
 > {
   readonly texts = 'releasesDetail';
-  readonly galleryLinks = true;
+  override readonly galleryLinks = true;
 
   constructor(props: ScreenProps<'ReleasesDetail'>) {
     super(props);
@@ -49,7 +49,7 @@ export class ReleasesDetailPage extends ReaderPage<
     return renderMediaHtml(list);
   }
 
-  onClickCover(rest: string): void {
+  override onClickCover(rest: string): void {
     const gallery = galleryOf(this.state.currentObj, rest);
     if (!gallery) return;
     this.setState({
@@ -63,7 +63,7 @@ export class ReleasesDetailPage extends ReaderPage<
     this.setState({ showMediaImagesDialog: false });
   };
 
-  renderOverlays() {
+  override renderOverlays() {
     const s = this.state;
     return (
       <MediaImagesDialog

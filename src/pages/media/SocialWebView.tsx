@@ -23,7 +23,7 @@ export class SocialWebView extends React.Component<{ url: string }> {
     return rule === 'load';
   };
 
-  render() {
+  override render() {
     const { url } = this.props;
     if (!url) return null;
     return (

@@ -1,5 +1,5 @@
 import { escapeHtml, px, readerDocument, webAddressOf } from '@/components/reader/readerHtml';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 import type { NotificationObj } from '@/core/records/NotificationObj';
 

@@ -35,7 +35,7 @@ export class NotificationDetailPage extends ReaderPage<
     return noticePageHtml(obj, fontFactor);
   }
 
-  onShow(obj: NotificationObj, index: number): void {
+  override onShow(obj: NotificationObj, index: number): void {
     this.read(obj, index);
   }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { describedBy, description } from '@/components/webA11y';
 import { RNKit } from '@/core/RNKit';
 import type { NotificationObj } from '@/core/records/NotificationObj';

@@ -5,7 +5,7 @@ import { BasePage, type BasePageState, type ScreenProps } from '@/components/Bas
 import { MediaImagesDialog, type MediaImageEntry } from '@/components/MediaImagesDialog';
 import NoItemView from '@/components/NoItemView';
 import { RNBody } from '@/components/RNBody';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { TopTabView, type TopTab } from '@/components/TopTabView';
 import type { NotificationLinkParams } from '@/core/config/RNRouterName';
 import {
@@ -97,7 +97,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
     };
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     super.componentDidMount();
     this.alive = true;
     this.initData();
@@ -107,7 +107,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
     });
   }
 
-  componentDidUpdate(prev: Props) {
+  override componentDidUpdate(prev: Props) {
     const params = this.props.route.params;
     const key = params?.paramsKey;
     if (key === undefined || key === prev.route.params?.paramsKey) return;
@@ -115,7 +115,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
     if (link) this.handleLink(link, this.state.dataAll);
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.alive = false;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
@@ -148,7 +148,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
     this.setState({ routes });
   }
 
-  onNavRefresh() {
+  override onNavRefresh() {
     void this.getData();
   }
 
@@ -440,7 +440,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
     />
   );
 
-  render() {
+  override render() {
     const s = this.state;
     return (
       <RNBody

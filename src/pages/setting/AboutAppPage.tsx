@@ -5,7 +5,7 @@ import { BasePage, type BasePageState, type ScreenProps } from '@/components/Bas
 import { HtmlParagraphStyles } from '@/components/HtmlParagraphStyles';
 import { RNBody } from '@/components/RNBody';
 import RNHtmlView from '@/components/RNHtmlView';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 
 import { AboutAppObj, aboutAppPageOf } from './AboutAppObj';
@@ -30,7 +30,7 @@ export class AboutAppPage extends BasePage<ScreenProps<'AboutApp'>, AboutAppStat
     };
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     super.componentDidMount();
     void this.open();
   }
@@ -42,7 +42,7 @@ export class AboutAppPage extends BasePage<ScreenProps<'AboutApp'>, AboutAppStat
     this.setState({ iniId, fontSizeValue }, () => void this.getData());
   }
 
-  onLeft(): void {
+  override onLeft(): void {
     this.navGoBack();
   }
 
@@ -73,7 +73,7 @@ export class AboutAppPage extends BasePage<ScreenProps<'AboutApp'>, AboutAppStat
     this.setState({ title: obj.title, content: obj.content });
   }
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const { images } = RNKit.RNImages;
     return (

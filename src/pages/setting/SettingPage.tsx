@@ -11,7 +11,7 @@ import {
 import { BasePage, type BasePageState, type ScreenProps } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
 import RNTouchableOpacity, { type StoreDispatch } from '@/components/RNTouchableOpacity';
-import { t } from '@/components/text';
+import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 import { changeFontStyle, changeLang } from '@/core/store';
@@ -72,12 +72,12 @@ export class SettingPage extends BasePage<ScreenProps<'Setting'>, SettingState> 
     };
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     super.componentDidMount();
     void this.initData();
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     super.componentWillUnmount();
     this.timers.forEach(clearTimeout);
     this.timers = [];
@@ -93,7 +93,7 @@ export class SettingPage extends BasePage<ScreenProps<'Setting'>, SettingState> 
     });
   }
 
-  onNavRefresh(): void {
+  override onNavRefresh(): void {
     super.onNavRefresh();
     void this.getData();
   }
@@ -421,7 +421,7 @@ export class SettingPage extends BasePage<ScreenProps<'Setting'>, SettingState> 
     );
   }
 
-  render() {
+  override render() {
     const { color } = RNKit.RNColor;
     const version = RNKit.RNTools.helper.getVersionName();
     return (

@@ -43,7 +43,7 @@ export class ZoomGallery extends React.Component<ZoomGalleryProps & { ownGesture
   private offset = { x: 0, y: 0 };
   private baseOffset = { x: 0, y: 0 };
 
-  componentDidUpdate(prev: ZoomGalleryProps) {
+  override componentDidUpdate(prev: ZoomGalleryProps) {
     if (prev.index !== this.props.index) this.resetZoom(false);
   }
 
@@ -134,7 +134,7 @@ export class ZoomGallery extends React.Component<ZoomGalleryProps & { ownGesture
     this.baseScale = this.scaleNow;
   }
 
-  render() {
+  override render() {
     const { count, index, renderPage, width, height, testID } = this.props;
     const page = count > 0 && index >= 0 && index < count ? renderPage(index) : null;
     const frame = (

@@ -65,11 +65,11 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
     }
   }
 
-  componentDidMount() {
+  override componentDidMount() {
     window.addEventListener('message', this.onFrameMessage);
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     window.removeEventListener('message', this.onFrameMessage);
   }
 
@@ -225,7 +225,7 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
     );
   }
 
-  render() {
+  override render() {
     const { source, style, testID } = this.props;
     return (
       <View style={style}>

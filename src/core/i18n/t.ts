@@ -1,6 +1,6 @@
-import { RNKit } from '@/core/RNKit';
+import { I18n } from '@/core/services/I18n';
 
 /** A text of the current language's table. */
 export function t(key: string): string {
-  return RNKit.I18n.t(key);
+  return I18n.t(key);
 }
