@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { useLanguage } from '@/components/testing/i18n';
@@ -52,7 +52,7 @@ async function open(params?: Params) {
     view.rerender(<MediaPage navigation={navigation} route={route(p)} />);
     await settle();
   };
-  return { view, rerender };
+  return { view, rerender, emit };
 }
 
 const selectedTab = () =>
@@ -131,6 +131,7 @@ describe('the health tips screen', () => {
           fileName: expect.stringMatching(/^My_Chart_\d+\.jpg$/),
           mimeType: 'image/jpeg',
           albumName: 'ZV',
+          timeoutMs: 30000,
         },
       ]);
       expect(toast.calls.map((c) => c.text)).toEqual(['Download Success']);
@@ -140,22 +141,45 @@ describe('the health tips screen', () => {
     }
   });
 
-  it('a failed download toasts its reason; offline nothing is fetched', async () => {
+  it.each([
+    ['en', 'failed', 'The picture could not be downloaded.'],
+    ['zh-Hant', 'timeout', '下載時間過長，請稍後再試。'],
+    ['zh-Hans', 'permission', '没有保存图片的权限。'],
+  ] as const)(
+    'a failed download toasts its reason in the language shown (%s, %s)',
+    async (lang, reason, text) => {
+      await useLanguage(lang);
+      await open({ index: 5 });
+      imageDownloader.answer = { kind: 'failed', reason };
+      const page = screen.UNSAFE_getByType(MediaPage).instance as MediaPage;
+      await act(() => page.download('https://srv/b.png'));
+      expect(toast.calls.map((c) => c.text)).toEqual([text]);
+    },
+  );
+
+  it('offline a download fetches nothing and says so', async () => {
     await open({ index: 5 });
-    imageDownloader.answer = {
-      kind: 'failed',
-      message: 'The picture could not be downloaded (404)',
-    };
+    act(() => network.setConnected(false));
     const page = screen.UNSAFE_getByType(MediaPage).instance as MediaPage;
     await act(() => page.download('https://srv/b.png'));
-    act(() => network.setConnected(false));
-    await act(() => page.download('https://srv/b.png'));
-    expect(imageDownloader.downloads).toHaveLength(1);
-    expect(toast.calls.map((c) => c.text)).toEqual([
-      'The picture could not be downloaded (404)',
-      'No internet connected.',
-    ]);
+    expect(imageDownloader.downloads).toHaveLength(0);
+    expect(toast.calls.map((c) => c.text)).toEqual(['No internet connected.']);
     expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it('leaving the tab gives up a download that hangs, drops its overlay and toasts nothing', async () => {
+    const { emit } = await open({ index: 5 });
+    imageDownloader.hold = true;
+    const page = screen.UNSAFE_getByType(MediaPage).instance as MediaPage;
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = page.download('https://srv/b.png');
+    });
+    await waitFor(() => expect(screen.getByText('Loading...')).toBeTruthy());
+    await act(() => emit('blur'));
+    await act(async () => done);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(toast.calls).toEqual([]);
   });
 
   it('More, Share hands the picture to the share sheet; a video tap opens the in-app browser', async () => {

@@ -16,7 +16,7 @@ import type { MediaReleasesObj } from '@/core/records/MediaReleasesObj';
 import type { MediaVideoObj } from '@/core/records/MediaVideoObj';
 import type { VarObj } from '@/core/records/VarObj';
 import { RNKit } from '@/core/RNKit';
-import { imageDownloader } from '@/platform/download';
+import { imageDownloader, type DownloadFailure } from '@/platform/download';
 
 import { downloadNameOf } from './downloadName';
 import { MediaList } from './MediaList';
@@ -29,6 +29,14 @@ import {
 import { SocialWebView } from './SocialWebView';
 
 const log = logger('media');
+
+// A download the user gave up by leaving the tab says nothing.
+const DOWNLOAD_FAILURE_TEXT: Record<DownloadFailure, string | undefined> = {
+  failed: 'alert_download_failed',
+  timeout: 'alert_download_timeout',
+  permission: 'alert_download_permission',
+  cancelled: undefined,
+};
 const { mediaTabCode: TAB, alertSheetDialogKey: SHEET_KEY, sheetCode: SHEET } = RNKit.RNUtils;
 
 const SHEET_DELAY_MS = 500;
@@ -97,6 +105,8 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private lastDate: string | undefined;
   private alive = false;
+  private downloading: AbortController | undefined;
+  private removeBlur: (() => void) | undefined;
 
   constructor(props: ScreenProps<'Media0'>) {
     super(props);
@@ -117,6 +127,8 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
   override async onMount(): Promise<void> {
     this.alive = true;
     await super.onMount();
+    // A download still running when the user leaves the tab is given up, and its overlay goes.
+    this.removeBlur = this.props.navigation.addListener('blur', () => this.downloading?.abort());
     const params = this.props.route.params;
     this.lastDate = params?.date;
     if (params && typeof params.index === 'number') {
@@ -128,6 +140,8 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
 
   override onUnmount(): void {
     this.alive = false;
+    this.removeBlur?.();
+    this.downloading?.abort();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     super.onUnmount();
@@ -300,18 +314,28 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
     }
     const raised = this.startLoading();
     const { fileName, mimeType } = downloadNameOf(url);
+    const cancel = new AbortController();
+    this.downloading?.abort();
+    this.downloading = cancel;
     try {
       const outcome = await imageDownloader.saveImage({
         url,
         fileName,
         mimeType,
         albumName: Config.app.ALBUM_NAME,
+        timeoutMs: RNApi.api.timeout,
+        signal: cancel.signal,
       });
       if (outcome.kind === 'saved') RNAlert.alert.showToast(t('alert_download_success'));
-      else RNAlert.alert.showToast(outcome.message);
+      else {
+        log.debug('download failed', outcome.reason, outcome.detail);
+        const text = DOWNLOAD_FAILURE_TEXT[outcome.reason];
+        if (text && this.alive) RNAlert.alert.showToast(t(text));
+      }
     } catch (e) {
       log.debug('download failed', e);
     } finally {
+      if (this.downloading === cancel) this.downloading = undefined;
       if (raised || this.state.showLoading) this.stopLoading();
     }
   }

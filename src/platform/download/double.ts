@@ -1,8 +1,11 @@
 import type { DownloadOutcome, ImageDownload, ImageDownloader } from './types';
 
-export type { DownloadOutcome, ImageDownload, ImageDownloader } from './types';
+export type { DownloadFailure, DownloadOutcome, ImageDownload, ImageDownloader } from './types';
 
-/** Records each download; `answer` is its outcome, `pending` holds it until `finish()`. */
+/**
+ * Records each download (without its signal); `answer` is its outcome, `hold` keeps it until
+ * `finish()` or until its signal aborts, which ends it as `cancelled`.
+ */
 export class FakeImageDownloader implements ImageDownloader {
   downloads: ImageDownload[] = [];
   answer: DownloadOutcome | undefined;
@@ -10,11 +13,15 @@ export class FakeImageDownloader implements ImageDownloader {
   private waiting: (() => void)[] = [];
 
   saveImage(download: ImageDownload): Promise<DownloadOutcome> {
-    this.downloads.push({ ...download });
+    const { signal, ...recorded } = download;
+    this.downloads.push(recorded);
     const outcome = (): DownloadOutcome =>
       this.answer ?? { kind: 'saved', fileName: download.fileName };
     if (!this.hold) return Promise.resolve(outcome());
-    return new Promise((resolve) => this.waiting.push(() => resolve(outcome())));
+    return new Promise((resolve) => {
+      this.waiting.push(() => resolve(outcome()));
+      signal?.addEventListener('abort', () => resolve({ kind: 'failed', reason: 'cancelled' }));
+    });
   }
 
   /** Lets every held download end. */

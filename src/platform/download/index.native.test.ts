@@ -61,11 +61,24 @@ describe('image download on a phone', () => {
     expect(library.createAssetAsync).not.toHaveBeenCalled();
   });
 
+  it('reports a refused photo library as its own reason and keeps no file', async () => {
+    answer(200, 'image/png');
+    jest.mocked(library.requestPermissionsAsync).mockResolvedValueOnce({
+      granted: false,
+    } as Awaited<ReturnType<typeof library.requestPermissionsAsync>>);
+    await expect(imageDownloader.saveImage(request)).resolves.toEqual({
+      kind: 'failed',
+      reason: 'permission',
+    });
+    expect(files.deleteAsync).toHaveBeenCalledWith(target, { idempotent: true });
+  });
+
   it('removes a partial file when the transfer breaks off', async () => {
     download.mockRejectedValue(new Error('connection lost'));
     await expect(imageDownloader.saveImage(request)).resolves.toEqual({
       kind: 'failed',
-      message: 'connection lost',
+      reason: 'failed',
+      detail: 'connection lost',
     });
     expect(files.deleteAsync).toHaveBeenCalledWith(target, { idempotent: true });
   });

@@ -14,9 +14,9 @@ import {
 } from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
-import { failureText, isImageReply, type ImageDownloader } from './types';
+import { failed, failureText, isImageReply, type ImageDownloader } from './types';
 
-export type { DownloadOutcome, ImageDownload, ImageDownloader } from './types';
+export type { DownloadFailure, DownloadOutcome, ImageDownload, ImageDownloader } from './types';
 
 const ANDROID_DOWNLOADS = 'Download';
 
@@ -42,7 +42,7 @@ async function addToAlbum(fileUri: string, albumName: string): Promise<void> {
 export const imageDownloader: ImageDownloader = {
   saveImage: async ({ url, fileName, albumName }) => {
     const base = cacheDirectory ?? documentDirectory;
-    if (!base) return { kind: 'failed', message: 'No folder to download to' };
+    if (!base) return failed('failed', 'no folder to download to');
     const folder = `${base}${albumName}/`;
     const target = `${folder}${fileName}`;
     try {
@@ -51,18 +51,18 @@ export const imageDownloader: ImageDownloader = {
       const type = reply.mimeType ?? reply.headers['Content-Type'] ?? reply.headers['content-type'];
       if (!isImageReply(reply.status, type)) {
         await removeQuietly(target);
-        return { kind: 'failed', message: `The picture could not be downloaded (${reply.status})` };
+        return failed('failed', `status ${reply.status}`);
       }
       const permission = await requestPermissionsAsync(true);
       if (!permission.granted) {
         await removeQuietly(target);
-        return { kind: 'failed', message: 'No permission to save pictures' };
+        return failed('permission');
       }
       await addToAlbum(target, Platform.OS === 'android' ? ANDROID_DOWNLOADS : albumName);
       return { kind: 'saved', fileName };
     } catch (e) {
       await removeQuietly(target);
-      return { kind: 'failed', message: failureText(e, 'The picture could not be downloaded') };
+      return failed('failed', failureText(e));
     }
   },
 };

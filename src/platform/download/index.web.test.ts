@@ -64,11 +64,43 @@ describe('image download in a browser', () => {
     expect(clicked).toEqual([]);
   });
 
-  it('reports a network failure with its message', async () => {
+  it('reports a network failure as failed, with its message for the logs', async () => {
     g.fetch = jest.fn().mockRejectedValue(new TypeError('Failed to fetch'));
     await expect(imageDownloader.saveImage(request)).resolves.toEqual({
       kind: 'failed',
-      message: 'Failed to fetch',
+      reason: 'failed',
+      detail: 'Failed to fetch',
+    });
+  });
+
+  describe('a server that never answers', () => {
+    // A fetch that ends only when its signal aborts, as a browser's does.
+    function hangingFetch() {
+      return jest.fn(
+        (_url: string, init: { signal: AbortSignal }) =>
+          new Promise((_resolve, reject) => {
+            init.signal.addEventListener('abort', () =>
+              reject(new DOMException('The operation was aborted.', 'AbortError')),
+            );
+          }),
+      );
+    }
+
+    it('gives up after the time allowed', async () => {
+      g.fetch = hangingFetch();
+      await expect(imageDownloader.saveImage({ ...request, timeoutMs: 5 })).resolves.toEqual({
+        kind: 'failed',
+        reason: 'timeout',
+      });
+      expect(clicked).toEqual([]);
+    });
+
+    it('ends at once when the caller cancels it', async () => {
+      g.fetch = hangingFetch();
+      const cancel = new AbortController();
+      const outcome = imageDownloader.saveImage({ ...request, signal: cancel.signal });
+      cancel.abort();
+      await expect(outcome).resolves.toEqual({ kind: 'failed', reason: 'cancelled' });
     });
   });
 });

@@ -5,14 +5,27 @@ export interface ImageDownload {
   mimeType: string;
   /** iOS: the photo album it goes to. */
   albumName: string;
+  /** How long the transfer may take before it gives up (browser; a phone keeps its own limit). */
+  timeoutMs?: number;
+  /** Aborting it ends a browser download at once with the reason `cancelled`. */
+  signal?: AbortSignal;
 }
 
 /**
+ * Why nothing was kept; the caller picks the text to show:
+ * `failed`, no picture came (a network failure, an error status, a reply that is no picture);
+ * `timeout`, no answer within the time allowed; `permission`, the photo library was refused;
+ * `cancelled`, the caller aborted it.
+ */
+export type DownloadFailure = 'failed' | 'timeout' | 'permission' | 'cancelled';
+
+/**
  * `saved`: the picture is in the album (iOS), the downloads (Android) or handed to the browser.
- * `failed`: nothing was kept; `message` says why.
+ * `failed`: nothing was kept; `detail` is for the logs only.
  */
 export type DownloadOutcome =
-  { kind: 'saved'; fileName: string } | { kind: 'failed'; message: string };
+  | { kind: 'saved'; fileName: string }
+  | { kind: 'failed'; reason: DownloadFailure; detail?: string };
 
 /** Saves a remote picture on the device. Resolves with the outcome, never rejects. */
 export interface ImageDownloader {
@@ -24,8 +37,12 @@ export function isImageReply(status: number, contentType: string | null | undefi
   return status >= 200 && status < 300 && /^image\//i.test((contentType ?? '').trim());
 }
 
-export function failureText(e: unknown, fallback: string): string {
+export function failureText(e: unknown): string | undefined {
   if (e instanceof Error && e.message) return e.message;
   if (typeof e === 'string' && e !== '') return e;
-  return fallback;
+  return undefined;
+}
+
+export function failed(reason: DownloadFailure, detail?: string): DownloadOutcome {
+  return detail === undefined ? { kind: 'failed', reason } : { kind: 'failed', reason, detail };
 }
