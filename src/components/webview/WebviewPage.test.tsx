@@ -167,6 +167,17 @@ describe('More sheet', () => {
     expect(clipboard.text).toBe('https://example.org/2');
   });
 
+  it('says so when the clipboard refuses the link', async () => {
+    jest.useFakeTimers();
+    await useLanguage('zh-Hant');
+    clipboard.failing = true;
+    await open({ url: PAGE, title: 'T', showMore: true });
+    fireEvent.press(button('更多')!);
+    fireEvent.press(screen.getByText('複製連結'));
+    await settle();
+    expect(toast.texts()).toEqual(['未能複製到剪貼簿。']);
+  });
+
   it('shares and opens in the browser half a second after the sheet closes', async () => {
     jest.useFakeTimers();
     await open({ url: PAGE, title: 'Route title', showMore: true });

@@ -123,7 +123,10 @@ export default class WebviewPage extends BasePage<BasePageProps, WebviewPageStat
     clipboard
       .setText(url)
       .then(() => RNKit.RNAlert.alert.showToast(t('alert_copy_success')))
-      .catch((e) => log.debug('copy failed', e));
+      .catch((e) => {
+        log.debug('copy failed', e);
+        RNKit.RNAlert.alert.showToast(t('alert_copy_failed'));
+      });
   }
 
   share() {

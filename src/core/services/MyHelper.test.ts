@@ -1,8 +1,10 @@
 import { captureLog } from '@/components/testing/console';
+import { useLanguage } from '@/components/testing/i18n';
 import { settings } from '@/core/config/settings';
 import { announcer } from '@/platform/announce/double';
 import { deviceInfo } from '@/platform/deviceInfo/double';
 import { shareSheet } from '@/platform/share/double';
+import { toast } from '@/platform/toast/double';
 import { urlOpener } from '@/platform/urlOpener/double';
 import { videoThumbnail } from '@/platform/videoThumbnail/double';
 
@@ -111,6 +113,8 @@ describe('links handed to the system', () => {
 });
 
 describe('share sheet', () => {
+  afterAll(() => useLanguage('en'));
+
   it('hands the title, message and link over and resolves once the sheet is done', async () => {
     await expect(helper.shareUrlWithMessage('Flu', '', 'https://example.org/v')).resolves.toBe(
       undefined,
@@ -121,14 +125,22 @@ describe('share sheet', () => {
   });
 
   it.each([
-    ['the user cancels', { answer: { action: 'dismissed' as const } }],
-    ['the sheet fails', { failing: true }],
-  ])('resolves quietly when %s', async (_, setup) => {
+    ['the user cancels', { answer: { action: 'dismissed' as const } }, []],
+    ['the sheet shares', { answer: { action: 'shared' as const } }, []],
+    [
+      'the browser has no sheet and copies the link',
+      { answer: { action: 'copied' as const } },
+      Array(2).fill('此瀏覽器無法分享，已改為複製連結。'),
+    ],
+    ['the sheet fails', { failing: true }, Array(2).fill('未能分享連結。')],
+  ])('resolves when %s, telling the user what became of the link', async (_, setup, told) => {
+    await useLanguage('zh-Hant');
     Object.assign(shareSheet, setup);
     await expect(helper.shareMultipleImages('Poster', ['https://x.org/a.png'])).resolves.toBe(
       undefined,
     );
     await expect(helper.shareUrlWithMessage('t', '', 'https://x.org')).resolves.toBe(undefined);
+    expect(toast.calls.map((c) => c.text)).toEqual(told);
   });
 });
 

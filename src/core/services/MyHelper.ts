@@ -1,13 +1,15 @@
 import { RNUtils } from '@/core/config/RNUtils';
 import { settings } from '@/core/config/settings';
+import { t } from '@/core/i18n/t';
 import { logger } from '@/core/logger';
 import { announcer } from '@/platform/announce';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { shareSheet } from '@/platform/share';
+import { shareSheet, type ShareOutcome } from '@/platform/share';
 import { urlOpener } from '@/platform/urlOpener';
 import { videoThumbnail } from '@/platform/videoThumbnail';
 
 import { RNApi } from './API';
+import { RNAlert } from './MyAlert';
 import { passLinkGate, type LinkGateOptions } from './linkGate';
 import { RNStorageCacheKit } from './RNStorageCache';
 import { sendEmail } from './sendEmail';
@@ -26,6 +28,11 @@ const QUALITY_NAME: Record<ThumbnailQuality, string> = {
 
 const VIDEO_ID_LENGTH = 11;
 const THUMBNAIL_TIME_MS = 10000;
+
+// A browser without a share sheet copies the link instead: the user is told where it went.
+function toldShare(outcome: ShareOutcome): void {
+  if (outcome.action === 'copied') RNAlert.alert.showToast(t('alert_share_copied'));
+}
 
 function isText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -148,8 +155,10 @@ export class MyHelper {
     try {
       const outcome = await shareSheet.shareLink({ title, message, url });
       debug('shareUrlWithMessage', outcome);
+      toldShare(outcome);
     } catch (e) {
       debug('shareUrlWithMessage', e);
+      RNAlert.alert.showToast(t('alert_share_failed'));
     }
   }
 
@@ -157,8 +166,10 @@ export class MyHelper {
     try {
       const outcome = await shareSheet.shareImages({ title, urls: images });
       debug('shareMultipleImages', outcome);
+      toldShare(outcome);
     } catch (e) {
       debug('shareMultipleImages error', e);
+      RNAlert.alert.showToast(t('alert_share_failed'));
     }
   }
 

@@ -50,12 +50,12 @@ describe('remark sheet', () => {
     expect(screen.getByText('Kwun Tong Centre')).toBeTruthy();
   });
 
-  it('says nothing of success when the clipboard refuses', async () => {
+  it('says the copy failed, and nothing of success, when the clipboard refuses', async () => {
     clipboard.failing = true;
     renderWithStore(<ServicePointsRemarkDialog visible obj={entry} />);
     await tapRemark();
     act(() => jest.advanceTimersByTime(500));
-    expect(toast.calls).toEqual([]);
+    expect(toast.texts()).toEqual(['Could not copy to the clipboard.']);
     expect(announcer.announced).toEqual([]);
   });
 

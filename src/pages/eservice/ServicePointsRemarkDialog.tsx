@@ -43,7 +43,10 @@ export class ServicePointsRemarkDialog extends React.Component<ServicePointsRema
         RNKit.RNAlert.alert.showToast(done);
         RNKit.RNTools.helper.announceForAccessibility(done);
       },
-      (e: unknown) => log.debug('copy failed', e),
+      (e: unknown) => {
+        log.debug('copy failed', e);
+        RNKit.RNAlert.alert.showToast(t('alert_copy_failed'));
+      },
     );
   }
 
