@@ -1,7 +1,7 @@
 // Every platform facility with a `double.ts` is replaced by that double in tests. Tests import
 // the double itself (`@/platform/<facility>/double`) to seed data, flip failures and read what
 // the app handed over; each double's `reset()` runs before every test.
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 import { format } from 'util';
@@ -16,6 +16,10 @@ const doubles = fs
   .readdirSync(platformDir)
   .filter((name) => fs.existsSync(path.join(platformDir, name, 'double.ts')));
 
+// `waitFor` and `findBy...` wait on what a test can see; on a busy machine that takes longer
+// than the library's one second, and a condition that holds ends the wait at once anyway.
+configure({ asyncUtilTimeout: 10000 });
+
 for (const name of doubles) {
   jest.doMock(`@/platform/${name}`, () => jest.requireActual(`@/platform/${name}/double`));
 }
@@ -26,6 +30,15 @@ beforeEach(() => {
     double.reset?.();
   }
 });
+
+// Expo's runtime swaps the global fetch for its native client, which has no native side here
+// (it keeps the one it replaced under this name). Node's own fetch puts the app's `http`
+// facility, and the tests' control calls, on real HTTP to the local server.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (typeof nodeFetch !== 'function') {
+  throw new Error("Node's own fetch was not kept by Expo's runtime: the HTTP tests cannot run");
+}
+globalThis.fetch = nodeFetch;
 
 // Native-only modules that throw when imported outside a device.
 jest.mock('react-native-mmkv', () => ({

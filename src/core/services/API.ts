@@ -1,10 +1,10 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
 import { RNUtils } from '@/core/config/RNUtils';
 import { settings, type AppSettings } from '@/core/config/settings';
 import { logger } from '@/core/logger';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { http, type HttpOutcome } from '@/platform/http';
 import { network } from '@/platform/network';
 
 import { errorResult, failure, parseBody, successResult, type ApiResult } from './apiResult';
@@ -109,7 +109,6 @@ export class API {
   timeout: number;
 
   private readonly video: ApiSettings;
-  private readonly http: AxiosInstance;
 
   constructor(options: APIOptions = {}) {
     const config = options.settings ?? settings;
@@ -118,9 +117,6 @@ export class API {
     this.appServerV2 = `${this.SERVER}/v2`;
     this.timeout = options.timeout ?? 30000;
     this.video = config;
-    // The server takes no cookie token: reading the browser's cookie store before every
-    // same-origin request only held the request back.
-    this.http = create({ withXSRFToken: false, xsrfCookieName: '' });
   }
 
   /** Worked out afresh for every request, so a language change shows in the next one. */
@@ -428,50 +424,59 @@ export class API {
           : await this.getHeader(extra);
 
       let data: FormData | undefined;
-      let params: Record<string, string | number> | undefined;
+      let query = '';
       if (isPost) {
         data = new FormData();
         for (const [name, value] of pairs) data.append(name, String(value));
       } else if (pairs.length > 0) {
-        params = Object.fromEntries(pairs);
+        query = new URLSearchParams(pairs.map(([name, value]) => [name, String(value)])).toString();
       }
-      const url = plan.base + plan.path;
+      const address = plan.base + plan.path;
       debug('request', {
         method: plan.method,
-        url,
+        url: address,
         headers: masked(headers),
         timeout: this.timeout,
-        ...(isPost ? { form: masked(pairs) } : params ? { params: masked(pairs) } : {}),
+        ...(isPost ? { form: masked(pairs) } : query ? { params: masked(pairs) } : {}),
       });
 
-      const response = await this.http.request<unknown>({
-        method: plan.method,
+      const url = query ? `${address}${address.includes('?') ? '&' : '?'}${query}` : address;
+      const outcome = await http.send({
+        method: isPost ? 'POST' : 'GET',
         url,
         headers,
-        timeout: this.timeout,
-        params,
-        data,
-        // The body is read here, so that a page that is not JSON is told apart from JSON.
-        responseType: 'text',
-        transformResponse: (raw: unknown) => raw,
+        body: data,
+        timeoutMs: this.timeout,
       });
-      return { result: successResult(response.data), status: response.status };
+      if (outcome.kind === 'answer' && outcome.status >= 200 && outcome.status < 300) {
+        return { result: successResult(outcome.body), status: outcome.status };
+      }
+      return { result: this.failed(outcome) };
     } catch (error) {
-      return { result: this.failed(error) };
+      // A payload or header that could not be worked out: nothing was sent.
+      const text = textOf(error);
+      debug('request failed', text);
+      debug('error', text);
+      return { result: failure(text) };
     }
   }
 
-  private failed(error: unknown): ApiResult {
-    const text = textOf(error);
-    if (isAxiosError(error)) {
-      // Only the gist: the error object also holds the request's headers and parameters.
-      debug('request failed', { code: error.code, status: error.response?.status, text });
-      if (error.response && parseBody(error.response.data).kind !== 'empty') {
-        debug('error data', error.response.data);
-        return errorResult(error.response.data, text);
+  /** The texts are the ones the client has always given, so screens show the same words. */
+  private failed(outcome: HttpOutcome): ApiResult {
+    let text: string;
+    if (outcome.kind === 'answer') {
+      text = `Request failed with status code ${outcome.status}`;
+      debug('request failed', { status: outcome.status, text });
+      if (parseBody(outcome.body).kind !== 'empty') {
+        debug('error data', outcome.body);
+        return errorResult(outcome.body, text);
       }
-    } else {
+    } else if (outcome.kind === 'timeout') {
+      text = `timeout of ${this.timeout}ms exceeded`;
       debug('request failed', text);
+    } else {
+      text = 'Network Error';
+      debug('request failed', text, outcome.message);
     }
     debug('error', text);
     return failure(text);

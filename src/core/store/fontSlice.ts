@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { Action } from 'redux';
 
 import { logger } from '@/core/logger';
 import type { FontStyleSheet } from '@/core/services/RNFont';
@@ -8,16 +8,17 @@ const log = logger('store');
 /** The text-style sheet; empty until the root stack first fills it. */
 export type FontState = Partial<FontStyleSheet>;
 
-const fontSlice = createSlice({
-  name: 'font',
-  initialState: {} as FontState,
-  reducers: {
-    changeFontStyle: (_state, action: PayloadAction<FontState>) => {
-      log.debug(action);
-      return action.payload;
-    },
-  },
-});
+// A type, not an interface, so that it passes where an UnknownAction is asked for.
+export type ChangeFontStyleAction = { type: 'font/changeFontStyle'; payload: FontState };
 
-export const { changeFontStyle } = fontSlice.actions;
-export default fontSlice.reducer;
+export function changeFontStyle(payload: FontState): ChangeFontStyleAction {
+  return { type: 'font/changeFontStyle', payload };
+}
+
+const initialState: FontState = {};
+
+export default function fontReducer(state: FontState = initialState, action: Action): FontState {
+  if (action.type !== 'font/changeFontStyle') return state;
+  log.debug(action);
+  return (action as ChangeFontStyleAction).payload;
+}

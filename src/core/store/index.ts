@@ -1,5 +1,5 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+import { combineReducers, legacy_createStore } from 'redux';
 
 import fontReducer from './fontSlice';
 import langReducer from './langSlice';
@@ -11,13 +11,14 @@ export { popupHiddenState, showPopup, type PopupState } from './popupSlice';
 
 export const reducer = { lang: langReducer, font: fontReducer, popup: popupReducer };
 
-/** A store with the three slices at their launch values. */
+const rootReducer = combineReducers(reducer);
+
+/**
+ * A store with the three slices at their launch values. Plain reducers: each slice is only
+ * ever replaced whole, so there is nothing for a draft or a thunk to do.
+ */
 export function createStore() {
-  return configureStore({
-    reducer,
-    // The popup slice carries PopupObj class instances, which the check would flag.
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
-  });
+  return legacy_createStore(rootReducer);
 }
 
 /** The app's one store, created when this module loads. */

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { Action } from 'redux';
 
 import { logger } from '@/core/logger';
 
@@ -7,16 +7,15 @@ const log = logger('store');
 /** A language key ("en", "zh-Hant", "zh-Hans"), or "" until the user changes the language. */
 export type LangState = string;
 
-const langSlice = createSlice({
-  name: 'lang',
-  initialState: '' as LangState,
-  reducers: {
-    changeLang: (_state, action: PayloadAction<LangState>) => {
-      log.debug(action);
-      return action.payload;
-    },
-  },
-});
+// A type, not an interface, so that it passes where an UnknownAction is asked for.
+export type ChangeLangAction = { type: 'lang/changeLang'; payload: LangState };
 
-export const { changeLang } = langSlice.actions;
-export default langSlice.reducer;
+export function changeLang(payload: LangState): ChangeLangAction {
+  return { type: 'lang/changeLang', payload };
+}
+
+export default function langReducer(state: LangState = '', action: Action): LangState {
+  if (action.type !== 'lang/changeLang') return state;
+  log.debug(action);
+  return (action as ChangeLangAction).payload;
+}

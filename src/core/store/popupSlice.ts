@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { Action } from 'redux';
 
 import { logger } from '@/core/logger';
 import type { PopupObj } from '@/core/records/PopupObj';
@@ -26,16 +26,18 @@ export function popupHiddenState(): Required<PopupState> {
   };
 }
 
-const popupSlice = createSlice({
-  name: 'popup',
-  initialState: popupHiddenState() as PopupState,
-  reducers: {
-    showPopup: (_state, action: PayloadAction<PopupState>) => {
-      log.debug(action);
-      return action.payload;
-    },
-  },
-});
+// A type, not an interface, so that it passes where an UnknownAction is asked for.
+export type ShowPopupAction = { type: 'popup/showPopup'; payload: PopupState };
 
-export const { showPopup } = popupSlice.actions;
-export default popupSlice.reducer;
+export function showPopup(payload: PopupState): ShowPopupAction {
+  return { type: 'popup/showPopup', payload };
+}
+
+export default function popupReducer(
+  state: PopupState = popupHiddenState(),
+  action: Action,
+): PopupState {
+  if (action.type !== 'popup/showPopup') return state;
+  log.debug(action);
+  return (action as ShowPopupAction).payload;
+}
