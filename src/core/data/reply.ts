@@ -1,4 +1,7 @@
 /** What a server reply says about itself: failed or not, and the message it carries. */
+import { t } from '@/core/i18n/t';
+import { isClientFailure } from '@/core/services/apiResult';
+
 import { isRow, type Row } from './fields';
 
 /** A member the body holds itself; one it only inherits was never sent by the server. */
@@ -42,9 +45,13 @@ export function isListReply(result: unknown): result is Row {
   return Array.isArray(data);
 }
 
-/** The reply's `message` as a text to show; "" when it has none. */
+/**
+ * The reply's `message` as a text to show; "" when it has none. A failure with no word from
+ * the server (offline, no answer) shows the app's own network text in the user's language.
+ */
 export function messageOf(result: unknown): string {
   if (!isRow(result)) return '';
+  if (isClientFailure(result)) return t('lbl_api_error');
   const message = result.message;
   if (typeof message === 'string') return message;
   if (typeof message === 'number') return String(message);

@@ -69,8 +69,20 @@ export function errorResult(raw: unknown, clientText: string): ApiFailure {
   return failure(clientText);
 }
 
+// Failures the client describes itself (no answer, no body to read): their message is the
+// client's English for the logs, and the user is shown the app's own text. The mark is kept
+// beside the object, so the result stays the plain body every caller compares.
+const clientFailures = new WeakSet<object>();
+
 export function failure(message: string): ApiFailure {
-  return { isError: true, message };
+  const result: ApiFailure = { isError: true, message };
+  clientFailures.add(result);
+  return result;
+}
+
+/** A failure the client made up itself, with no word from the server. */
+export function isClientFailure(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && clientFailures.has(result);
 }
 
 export function isApiError(result: unknown): result is ApiFailure {
