@@ -1,17 +1,18 @@
 // The local app server for screen tests whose requests matter: the app's client talks to it
 // over real HTTP (Node's stack), and faults come from its switches, not from mocked methods.
-import axios from 'axios';
+import { act } from '@testing-library/react-native';
 
-import { startAppServer, type AppServer } from '@/core/data/testing/appServer';
+import {
+  startAppServer,
+  type AppServer,
+  type RecordedRequest,
+} from '@/core/data/testing/appServer';
 import { RNKit } from '@/core/RNKit';
 import type { API } from '@/core/services/API';
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  form: Record<string, string> | null;
-}
+import { settle } from './screen';
+
+export type { RecordedRequest };
 
 export interface TestAppServer {
   origin: string;
@@ -20,23 +21,35 @@ export interface TestAppServer {
   fault(fault: Record<string, unknown>): Promise<unknown>;
   /** The requests the server received since the last reset. */
   requests(): Promise<RecordedRequest[]>;
+  /**
+   * Waits until the app has no request left unanswered and the server's log has been quiet
+   * for a moment, then lets the screen take the answers in. For "nothing more was sent"
+   * checks; anything that can be seen is waited for with `waitFor`.
+   */
+  quiet(): Promise<void>;
 }
 
 /**
- * Starts the server once for the test file and points the app's client at it; every test
- * starts from a reset server (no faults, no recorded requests, fresh device records).
+ * Points the app's client at this worker's server for the test file; every test starts from a
+ * reset server (no faults, no recorded requests, fresh device records).
  */
 export function startTestAppServer(): TestAppServer {
   let started: AppServer | undefined;
   let original: API | undefined;
+  const running = () => {
+    if (!started) throw new Error('the app server is not started yet (use it inside a test)');
+    return started;
+  };
   const server: TestAppServer = {
     origin: '',
-    control: async (method, route, body) =>
-      (await axios.request({ method, url: `${server.origin}/__control/${route}`, data: body }))
-        .data as unknown,
-    fault: (fault) => server.control('POST', 'faults', fault),
-    requests: async () =>
-      ((await server.control('GET', 'requests')) as { requests: RecordedRequest[] }).requests,
+    control: (method, route, body) => running().control(method, route, body),
+    fault: (fault) => running().fault(fault),
+    requests: () => running().requests(),
+    quiet: async () => {
+      // Answers that land while waiting update the screen: inside act, as in the app.
+      await act(() => running().quiet());
+      await settle();
+    },
   };
 
   beforeAll(async () => {
@@ -44,15 +57,14 @@ export function startTestAppServer(): TestAppServer {
     server.origin = started.origin;
     original = RNKit.RNApi.api;
     RNKit.RNApi.api = started.api();
-  }, 20000);
+  });
 
   beforeEach(async () => {
-    await server.control('POST', 'reset');
+    await running().reset();
   });
 
   afterAll(() => {
     if (original) RNKit.RNApi.api = original;
-    started?.stop();
   });
 
   return server;

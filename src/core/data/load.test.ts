@@ -17,9 +17,7 @@ let api: API;
 
 beforeAll(async () => {
   server = await startAppServer();
-}, 20000);
-
-afterAll(() => server?.stop());
+});
 
 beforeEach(async () => {
   await server.reset();

@@ -1,15 +1,13 @@
 /**
  * @jest-environment node
  */
-// Node's own HTTP stack: the client talks to the real local app server, not to a mocked axios.
-import axios from 'axios';
-import { spawn, type ChildProcess } from 'child_process';
+// Node's own fetch: the client talks to the real local app server, not to a mocked transport.
 import { createServer } from 'net';
-import path from 'path';
 import { Platform } from 'react-native';
 
 import { captureLog } from '@/components/testing/console';
 import { readSettings } from '@/core/config/settings';
+import { startAppServer, type AppServer } from '@/core/data/testing/appServer';
 import { deviceInfo } from '@/platform/deviceInfo/double';
 import { network } from '@/platform/network/double';
 
@@ -27,37 +25,14 @@ interface Recorded {
   form: Record<string, string> | null;
 }
 
-const ROOT = path.resolve(__dirname, '../../..');
 // A sample playlist of the local server and its first video.
 const KNOWN_PLAYLIST = 'PLhealthTipsFlu2025';
 const KNOWN_VIDEO = 'fluJab2025a';
-let server: ChildProcess;
 let origin = '';
 
-function startAppServer(): Promise<string> {
-  return new Promise((resolve, reject) => {
-    server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      cwd: ROOT,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let out = '';
-    let err = '';
-    server.stderr?.on('data', (chunk: Buffer) => (err += chunk.toString()));
-    server.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const line = /Wendmark app server listening on (\S+)/.exec(out);
-      if (line) resolve(line[1]);
-    });
-    server.on('exit', (code) => reject(new Error(`app server exited (${code}): ${err}`)));
-  });
-}
-
-// The RN preset stubs the global fetch; axios on Node's http stack reaches the server.
-async function control(method: string, route: string, body?: unknown): Promise<unknown> {
-  const res = await axios.request({ method, url: `${origin}/__control/${route}`, data: body });
-  return res.data;
-}
+let server: AppServer;
+const control = (method: string, route: string, body?: unknown) =>
+  server.control(method, route, body);
 
 async function recorded(): Promise<Recorded[]> {
   const answer = (await control('GET', 'requests')) as { requests: Recorded[] };
@@ -80,11 +55,8 @@ let api: API;
 let logs: jest.SpyInstance;
 
 beforeAll(async () => {
-  origin = await startAppServer();
-}, 20000);
-
-afterAll(() => {
-  server?.kill('SIGTERM');
+  server = await startAppServer();
+  origin = server.origin;
 });
 
 beforeEach(async () => {

@@ -1,0 +1,5 @@
+import { stopServerPool } from './src/core/data/testing/serverPool';
+
+export default async function globalTeardown(): Promise<void> {
+  await stopServerPool();
+}
