@@ -7,6 +7,7 @@ import { renderWithStore } from '@/components/testing/renderWithStore';
 import { RNKit } from '@/core/RNKit';
 import { PopupObj } from '@/core/records/PopupObj';
 import { keyValueStore } from '@/platform/keyValueStore/double';
+import { urlOpener } from '@/platform/urlOpener/double';
 
 import PopupDialog, { type PopupDialogProps } from './PopupDialog';
 
@@ -134,6 +135,21 @@ describe('pages', () => {
     expect(props.onItemClick).toHaveBeenCalledWith(props.data?.[1]);
     expect(screen.getAllByRole('button', { name: 'OK' })).toHaveLength(2);
     expect(screen.queryByText('Title 3')).toBeNull();
+  });
+
+  it('draws a text popup’s HTML formatted; its dialler link goes to the system, a script link nowhere', async () => {
+    const notice =
+      '<p>The <b>Elderly Health Centres</b> are closed. Call <a href="tel:21212121">2121 2121</a> or <a href="javascript:alert(1)">here</a>.</p>';
+    const { open, props } = host({ data: [text('1', 'Service Notice', notice)], index: 0 });
+    open();
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.queryByText(/<b>|<p>/)).toBeNull();
+    expect(screen.getByText('Elderly Health Centres')).toBeTruthy();
+    fireEvent.press(screen.getByText('2121 2121'));
+    fireEvent.press(screen.getByText('here'));
+    await act(async () => undefined);
+    expect(urlOpener.opened).toEqual(['tel:21212121']);
+    expect(props.onItemClick).not.toHaveBeenCalled();
   });
 
   it('never opens a link from the close button', () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import {
   Image,
   Modal,
@@ -6,15 +6,18 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type TextStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import RNHtmlView from '@/components/RNHtmlView';
 import RNImage from '@/components/RNImage';
 import { t } from '@/core/i18n/t';
 import { dialogName, selectedButtonState } from '@/components/webA11y';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
+import { useAppSelector } from '@/core/store';
 
 import type { PopupObj } from '@/core/records/PopupObj';
 
@@ -52,6 +55,17 @@ export const popupSizes = (() => {
     b: Math.max((H - (h + 16 + BUTTON)) / 2, 0),
   };
 })();
+
+// A text popup's content is server HTML: drawn in the card's body style at the user's font
+// size, its links going through the app's link gate.
+function PopupContent({ html }: { html: string }) {
+  const body = useAppSelector((s) => s.font.fontBody) as TextStyle | undefined;
+  const stylesheet = useMemo(() => {
+    const style: TextStyle = { ...body, color: RNKit.RNColor.color.NEUTRAL_700 };
+    return { p: style, body: style };
+  }, [body]);
+  return <RNHtmlView value={html} stylesheet={stylesheet} />;
+}
 
 /** Adds the ids of a popup set to the stored do-not-show-again list, each once. */
 export function mergePopupIds(stored: unknown, set: readonly { id: string }[]): unknown[] {
@@ -225,9 +239,7 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
                 </RNText>
               ) : null}
               {item.content ? (
-                <RNText font={fontStyleCode.fontBody} style={{ color: color.NEUTRAL_700 }}>
-                  {item.content}
-                </RNText>
+                <PopupContent html={item.content} />
               ) : null}
             </ScrollView>
             <View style={styles.lineBox}>
