@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { RNUtils } from '@/core/config/RNUtils';
 import { settings, type AppSettings } from '@/core/config/settings';
+import { isRow } from '@/core/data/fields';
 import { logger } from '@/core/logger';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { http, type HttpOutcome } from '@/platform/http';
@@ -83,7 +84,7 @@ function textOf(error: unknown): string {
 }
 
 function hasOwn(value: unknown, name: string): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && name in value;
+  return isRow(value) && name in value;
 }
 
 /** The video id of the first playlist item, or "" when the answer holds none. */

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { RNUtils } from '@/core/config/RNUtils';
+import { isRow } from '@/core/data/fields';
 import { en, zhHans, zhHant } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import { deviceLocale } from '@/platform/locale';
@@ -107,14 +108,6 @@ export const RNLang = { lang: new MyLang() };
 
 type TextMap = Record<string, unknown>;
 
-function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
-}
-
-function isMap(value: unknown): value is TextMap {
-  return isObject(value) && !Array.isArray(value);
-}
-
 /**
  * Merges `source` into `target` in place and returns `target`. Only members that `target`
  * already has are touched, so the server can change texts but never add keys. A member is
@@ -122,7 +115,7 @@ function isMap(value: unknown): value is TextMap {
  * else is skipped, so one bad reply cannot turn a text family into a text for good.
  */
 export function mergeDeep<T>(target: T, source: unknown): T {
-  if (!isObject(target) || !isObject(source)) return target;
+  if (!isRow(target) || !isRow(source)) return target;
   const t = target as TextMap;
   const s = source as TextMap;
   for (const name of Object.keys(t)) {
@@ -132,9 +125,9 @@ export function mergeDeep<T>(target: T, source: unknown): T {
     if (theirs === null || theirs === undefined) continue;
     if (Array.isArray(mine) && Array.isArray(theirs)) {
       t[name] = [...mine, ...theirs];
-    } else if (isMap(mine) && isMap(theirs)) {
+    } else if (isRow(mine) && isRow(theirs)) {
       t[name] = mergeDeep({ ...mine }, theirs);
-    } else if (!isObject(mine) && typeof mine === typeof theirs) {
+    } else if (!isRow(mine) && !Array.isArray(mine) && typeof mine === typeof theirs) {
       t[name] = theirs;
     }
   }
@@ -186,7 +179,7 @@ export class I18nSetup {
    * given, else the current one. Texts fetched in one language never land in another.
    */
   update(meta: unknown, langKey?: string): void {
-    if (!isObject(meta)) return;
+    if (!isRow(meta)) return;
     const key = tableKeyOf(langKey || this.lang.getLangKey());
     if (!key) return;
     mergeDeep(this.tables[key], meta);

@@ -1,6 +1,7 @@
 import { RNImages } from '@/core/config/RNImages';
 import { RNRouterName } from '@/core/config/RNRouterName';
 import { RNUtils } from '@/core/config/RNUtils';
+import { isRow } from '@/core/data/fields';
 import { isOkStatus } from '@/core/data/reply';
 import { logger } from '@/core/logger';
 import { navNextTo } from '@/core/navigation';
@@ -40,10 +41,6 @@ function textOf(value: unknown): string {
 /** "YYYY-MM-DD" followed by a blank (or "T") and a time. */
 function hasTime(text: string): boolean {
   return /^\d{4}-\d{1,2}-\d{1,2}[ T]+\d/.test(text.trim());
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -132,7 +129,7 @@ export class MyTools {
     }
     debug('scanQrcode', result);
     try {
-      const body = isRecord(result) ? result : undefined;
+      const body = isRow(result) ? result : undefined;
       const message = body && isText(body.message) ? body.message : '';
       if (body?.isError === true) {
         if (message !== '') this.showToastHtml(message);

@@ -1,3 +1,5 @@
+import { isRow } from '@/core/data/fields';
+
 type Table = Record<string, unknown>;
 
 export interface LookupOptions {
@@ -12,8 +14,7 @@ export interface LookupOptions {
 // "{{name}}", and the older "%{name}" some server texts still use.
 const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
 
-const isTable = (v: unknown): v is Table =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isTable: (v: unknown) => v is Table = isRow;
 
 // Only a table's own members: "constructor" or "__proto__" in a key finds nothing.
 const ownOf = (node: unknown, name: string): unknown =>

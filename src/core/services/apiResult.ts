@@ -3,6 +3,8 @@
  * Every failure is marked `isError: true`; nothing here throws.
  */
 
+import { isRow } from '@/core/data/fields';
+
 /** A JSON object as the server sent it. */
 export type ApiBody = { [member: string]: unknown };
 
@@ -19,10 +21,6 @@ export const UNREADABLE_REPLY = 'The server sent a reply that could not be read'
 
 export type ParsedBody =
   { kind: 'empty' } | { kind: 'object'; value: ApiBody } | { kind: 'other'; value: unknown };
-
-function isPlainObject(value: unknown): value is ApiBody {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Reads a raw answer body. "", blanks, JSON null, false and 0 count as no body at all;
@@ -41,7 +39,7 @@ export function parseBody(raw: unknown): ParsedBody {
   if (value === undefined || value === null || value === false || value === 0 || value === '') {
     return { kind: 'empty' };
   }
-  return isPlainObject(value) ? { kind: 'object', value } : { kind: 'other', value };
+  return isRow(value) ? { kind: 'object', value } : { kind: 'other', value };
 }
 
 /**
@@ -86,5 +84,5 @@ export function isClientFailure(result: unknown): boolean {
 }
 
 export function isApiError(result: unknown): result is ApiFailure {
-  return isPlainObject(result) && result.isError === true;
+  return isRow(result) && result.isError === true;
 }
