@@ -1,4 +1,10 @@
-import { escapeHtml, px, readerDocument, webAddressOf } from '@/components/reader/readerHtml';
+import {
+  escapeHtml,
+  px,
+  readerDocument,
+  readerLinkAction,
+  webAddressOf,
+} from '@/components/reader/readerHtml';
 import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 import type { NotificationObj } from '@/core/records/NotificationObj';
@@ -20,9 +26,16 @@ function style(f: number): string {
   ].join('');
 }
 
-/** The page of one notice: its title, its HTML and, for a web link, Know More. */
+/** The notice's link for Know More: a web page, or a dialler or mail link for the system. */
+function knowMoreLinkOf(url: unknown): string {
+  const web = webAddressOf(url);
+  if (web || typeof url !== 'string') return web;
+  return /^\s*(tel|mailto):/i.test(url) && readerLinkAction(url) === 'system' ? url.trim() : '';
+}
+
+/** The page of one notice: its title, its HTML and, for a link it can follow, Know More. */
 export function noticePageHtml(obj: NotificationObj, fontFactor: number): string {
-  const url = webAddressOf(obj.url);
+  const url = knowMoreLinkOf(obj.url);
   const more = url
     ? `<div class="footerView"><a class="btnMore" href="${escapeHtml(url)}">` +
       `<span>${escapeHtml(t('notificationDetail.btn_more'))}</span>` +

@@ -109,7 +109,18 @@ describe('notice reader: page', () => {
     expect(html()).toContain('<span>Know More</span><img src="data:image/png;base64,');
   });
 
-  it.each(['', 'javascript:alert(1)', 'tel:123'])(
+  it.each([
+    ['tel:21212121', 'tel:21212121'],
+    [' mailto:info@example.org ', 'mailto:info@example.org'],
+  ])('has Know More for the system link %p, handed over as the page does', async (url, href) => {
+    await open([notice('1', 'T', url)]);
+    expect(html()).toContain(`<a class="btnMore" href="${href}">`);
+    expect(webViewDouble.request(href)).toBe(false);
+    await settle();
+    expect(urlOpener.opened).toEqual([href]);
+  });
+
+  it.each(['', 'javascript:alert(1)', 'intent://scan/#Intent;end', 'sms:123'])(
     'has no Know More for the link %p',
     async (url) => {
       await open([notice('1', 'T', url)]);
