@@ -30,7 +30,12 @@ module.exports = defineConfig([
     rules: {
       // TypeScript itself reports unresolved imports.
       'import/no-unresolved': 'off',
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A cycle through import() has no load-order hazard: the route table names each screen's
+      // module, and the screens use the route names.
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
       'import/no-restricted-paths': [
         'error',
         {

@@ -6,6 +6,7 @@ import React from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AppBoundary } from '@/components/ScreenBoundary';
 import { Config } from '@/core/config/Config';
 import { RNRouterName } from '@/core/config/RNRouterName';
 import { RNUtils } from '@/core/config/RNUtils';
@@ -187,9 +188,11 @@ export default class App extends React.Component<object, AppState> {
       <Provider store={store}>
         <View style={styles.fill}>
           {RNUtils.vars.KEY_IS_IOS ? <StatusBar barStyle="dark-content" /> : null}
-          <NavigationContainer ref={navRef} linking={RNDL.dl} documentTitle={{ enabled: false }}>
-            {this.renderPage()}
-          </NavigationContainer>
+          <AppBoundary>
+            <NavigationContainer ref={navRef} linking={RNDL.dl} documentTitle={{ enabled: false }}>
+              {this.renderPage()}
+            </NavigationContainer>
+          </AppBoundary>
           <ToastHost />
         </View>
       </Provider>

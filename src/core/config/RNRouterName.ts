@@ -1,41 +1,11 @@
 import type { RNUtils } from '@/core/config/RNUtils';
+import { routeNames, type TableParamMap, type TableRouteName } from '@/core/navigation/routeTable';
 import type { FontStyleSheet } from '@/core/services/font/fontTables';
 
-/** Every route of the app, each name equal to its value. */
-export const RNRouterName = {
-  Splash: 'Splash',
-  Webview: 'Webview',
-  Main: 'Main',
-  Home: 'Home',
-  Home0: 'Home0',
-  Service: 'Service',
-  Service0: 'Service0',
-  Media: 'Media',
-  Media0: 'Media0',
-  EService: 'EService',
-  EService0: 'EService0',
-  ContactUs: 'ContactUs',
-  Setting: 'Setting',
-  HotTopicsList: 'HotTopicsList',
-  EServiceList: 'EServiceList',
-  EFormList: 'EFormList',
-  InformationList: 'InformationList',
-  StatisticsList: 'StatisticsList',
-  Event: 'Event',
-  EventUG: 'EventUG',
-  EventNotification: 'EventNotification',
-  NotificationList: 'NotificationList',
-  AboutApp: 'AboutApp',
-  Location: 'Location',
-  ScanQrcode: 'ScanQrcode',
-  ScanQrcode0: 'ScanQrcode0',
-  ReleasesDetail: 'ReleasesDetail',
-  NotificationDetail: 'NotificationDetail',
-  PopularFunctionList: 'PopularFunctionList',
-  EServiceUserRole: 'EServiceUserRole',
-} as const;
+/** Every route of the app, each name equal to its value (read from the route table). */
+export const RNRouterName = routeNames;
 
-export type RouteName = keyof typeof RNRouterName;
+export type RouteName = TableRouteName;
 
 /** The five tabs of Main, in the order of the tab bar. */
 export const tabRouteNames = [
@@ -93,46 +63,11 @@ export type WebviewParams = {
 export type ReaderParams<T = unknown> = { data: readonly T[]; index: number };
 
 /**
- * What each route takes from the screen that opens it (`fontStyle` aside). `undefined`: the
- * route takes nothing. A route whose fields are all optional may be opened without parameters.
+ * What each route takes from the screen that opens it (`fontStyle` aside), as its entry in the
+ * route table says. `undefined`: the route takes nothing. A route whose fields are all optional
+ * may be opened without parameters.
  */
-export type RouteParamMap = {
-  Splash: SplashParams;
-  Webview: WebviewParams;
-  Main: undefined;
-  Home: undefined;
-  Home0: undefined;
-  Service: undefined;
-  Service0: undefined;
-  Media: undefined;
-  Media0: { index?: number; date?: string; dlUrl?: string };
-  EService: undefined;
-  EService0: { index?: number; date?: string };
-  ContactUs: undefined;
-  Setting: undefined;
-  HotTopicsList: undefined;
-  EServiceList: { code: ServiceMenuCode };
-  EFormList: { code: ServiceMenuCode };
-  InformationList: undefined;
-  StatisticsList: undefined;
-  Event: undefined;
-  EventUG: undefined;
-  EventNotification: undefined;
-  /** Pushed with a jump, or handed a new one under `params` with a new `paramsKey`. */
-  NotificationList: Partial<NotificationLinkParams> & {
-    params?: NotificationLinkParams;
-    paramsKey?: string;
-  };
-  AboutApp: { id: string };
-  Location: undefined;
-  ScanQrcode: { qrcode?: string } | undefined;
-  ScanQrcode0: undefined;
-  ReleasesDetail: ReaderParams;
-  NotificationDetail: ReaderParams;
-  /** A popular-function category, or with `isParent` false a function with sub-functions. */
-  PopularFunctionList: { obj?: unknown; isParent?: boolean };
-  EServiceUserRole: undefined;
-};
+export type RouteParamMap = TableParamMap;
 
 /** What a screen of that route finds in `route.params`. */
 export type ScreenParams<K extends RouteName> = (RouteParamMap[K] extends undefined

@@ -1,5 +1,5 @@
 import { RNRouterName, type RouteName } from './RNRouterName';
-import { parseRouteParams, routeParsers } from './routeParsers';
+import { parseRouteParams, routeParsers } from '@/core/navigation/routeTable';
 
 describe('route parsers', () => {
   it('has one parser for every route name', () => {

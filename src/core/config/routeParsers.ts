@@ -1,18 +1,20 @@
-import {
-  type NotificationLinkParams,
-  type ReaderParams,
-  type RouteName,
-  type RouteParamMap,
-  type ServiceMenuCode,
-  type SplashParams,
-  type WebviewParams,
+import { isRow } from '@/core/data/fields';
+
+import type {
+  NotificationLinkParams,
+  ReaderParams,
+  RouteParamMap,
+  ServiceMenuCode,
+  SplashParams,
+  WebviewParams,
 } from './RNRouterName';
 import { RNUtils } from './RNUtils';
 
 /**
  * Route parameters that come from outside the app's own calls (a link, a stored copy) are
- * unknown until read here: each route's parser gives its typed parameters, or undefined when
- * what arrived is not usable. A field of the wrong type is left out, never guessed.
+ * unknown until read here: each route's parser (named by its entry in the route table) gives
+ * its typed parameters, or undefined when what arrived is not usable. A field of the wrong type
+ * is left out, never guessed.
  */
 
 type Fields = Record<string, unknown>;
@@ -20,9 +22,7 @@ type Fields = Record<string, unknown>;
 const SERVICE_MENU_CODES: readonly string[] = Object.values(RNUtils.serviceMenuCode);
 
 function fieldsOf(raw: unknown): Fields | undefined {
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw)
-    ? (raw as Fields)
-    : undefined;
+  return isRow(raw) ? raw : undefined;
 }
 
 function text(v: unknown): string | undefined {
@@ -50,7 +50,7 @@ function defined<T extends object>(obj: T): T {
   return out as T;
 }
 
-function none(): undefined {
+export function none(): undefined {
   return undefined;
 }
 
@@ -69,7 +69,7 @@ const SPLASH_KEYS = [
   'new_window',
 ] as const satisfies readonly (keyof SplashParams)[];
 
-function parseSplash(raw: unknown): SplashParams | undefined {
+export function parseSplash(raw: unknown): SplashParams | undefined {
   const f = fieldsOf(raw);
   if (!f) return undefined;
   const out: SplashParams = {};
@@ -80,7 +80,7 @@ function parseSplash(raw: unknown): SplashParams | undefined {
   return out;
 }
 
-function parseWebview(raw: unknown): WebviewParams | undefined {
+export function parseWebview(raw: unknown): WebviewParams | undefined {
   const f = fieldsOf(raw);
   if (!f) return undefined;
   return defined({
@@ -108,7 +108,7 @@ export function parseNotificationLink(raw: unknown): NotificationLinkParams | un
   });
 }
 
-function parseNotificationList(raw: unknown): RouteParamMap['NotificationList'] | undefined {
+export function parseNotificationList(raw: unknown): RouteParamMap['NotificationList'] | undefined {
   const f = fieldsOf(raw);
   if (!f) return undefined;
   const link = parseNotificationLink(f) ?? {};
@@ -119,25 +119,25 @@ function parseNotificationList(raw: unknown): RouteParamMap['NotificationList'] 
   });
 }
 
-function parseMedia0(raw: unknown): RouteParamMap['Media0'] | undefined {
+export function parseMedia0(raw: unknown): RouteParamMap['Media0'] | undefined {
   const f = fieldsOf(raw);
   if (!f) return undefined;
   return defined({ index: count(f.index), date: text(f.date), dlUrl: text(f.dlUrl) });
 }
 
-function parseEService0(raw: unknown): RouteParamMap['EService0'] | undefined {
+export function parseEService0(raw: unknown): RouteParamMap['EService0'] | undefined {
   const f = fieldsOf(raw);
   if (!f) return undefined;
   return defined({ index: count(f.index), date: text(f.date) });
 }
 
-function parseCode(raw: unknown): { code: ServiceMenuCode } | undefined {
+export function parseCode(raw: unknown): { code: ServiceMenuCode } | undefined {
   const code = fieldsOf(raw)?.code;
   return isServiceMenuCode(code) ? { code } : undefined;
 }
 
 /** A reader's list and start: the start must name an entry of the list. */
-function parseReader(raw: unknown): ReaderParams | undefined {
+export function parseReader(raw: unknown): ReaderParams | undefined {
   const f = fieldsOf(raw);
   if (!f || !Array.isArray(f.data)) return undefined;
   const index = count(f.index);
@@ -145,60 +145,20 @@ function parseReader(raw: unknown): ReaderParams | undefined {
   return { data: f.data, index };
 }
 
-function parseAboutApp(raw: unknown): RouteParamMap['AboutApp'] | undefined {
+export function parseAboutApp(raw: unknown): RouteParamMap['AboutApp'] | undefined {
   const id = idText(fieldsOf(raw)?.id);
   return id === undefined ? undefined : { id };
 }
 
-function parseScanQrcode(raw: unknown): RouteParamMap['ScanQrcode'] {
+export function parseScanQrcode(raw: unknown): RouteParamMap['ScanQrcode'] {
   const qrcode = text(fieldsOf(raw)?.qrcode);
   return qrcode === undefined ? undefined : { qrcode };
 }
 
-function parsePopularFunctionList(raw: unknown): RouteParamMap['PopularFunctionList'] | undefined {
+export function parsePopularFunctionList(
+  raw: unknown,
+): RouteParamMap['PopularFunctionList'] | undefined {
   const f = fieldsOf(raw);
   if (!f) return undefined;
   return defined({ obj: fieldsOf(f.obj), isParent: flag(f.isParent) });
-}
-
-/** One parser per route; a route that takes nothing reads nothing. */
-export const routeParsers: { [K in RouteName]: (raw: unknown) => RouteParamMap[K] | undefined } = {
-  Splash: parseSplash,
-  Webview: parseWebview,
-  Main: none,
-  Home: none,
-  Home0: none,
-  Service: none,
-  Service0: none,
-  Media: none,
-  Media0: parseMedia0,
-  EService: none,
-  EService0: parseEService0,
-  ContactUs: none,
-  Setting: none,
-  HotTopicsList: none,
-  EServiceList: parseCode,
-  EFormList: parseCode,
-  InformationList: none,
-  StatisticsList: none,
-  Event: none,
-  EventUG: none,
-  EventNotification: none,
-  NotificationList: parseNotificationList,
-  AboutApp: parseAboutApp,
-  Location: none,
-  ScanQrcode: parseScanQrcode,
-  ScanQrcode0: none,
-  ReleasesDetail: parseReader,
-  NotificationDetail: parseReader,
-  PopularFunctionList: parsePopularFunctionList,
-  EServiceUserRole: none,
-};
-
-/** The typed parameters of a route from what arrived, or undefined when none are usable. */
-export function parseRouteParams<K extends RouteName>(
-  name: K,
-  raw: unknown,
-): RouteParamMap[K] | undefined {
-  return routeParsers[name](raw);
 }

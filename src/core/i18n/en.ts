@@ -259,6 +259,11 @@ export const en = {
     btn_ok: 'OK',
     lbl_not_show: 'Do not show again',
   },
+  screenError: {
+    lbl_failed: 'Something went wrong on this screen.',
+    lbl_not_loaded: 'This screen could not be loaded. Please check the network connection.',
+    btn_retry: 'Try again',
+  },
   alertListBottomDialog: {
     eventTarget_lbl_title: 'Target Audience',
     eventType_lbl_title: 'Event Type',

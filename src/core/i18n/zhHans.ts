@@ -254,6 +254,11 @@ export const zhHans: TextTable = {
     btn_ok: '确认',
     lbl_not_show: '不再显示',
   },
+  screenError: {
+    lbl_failed: '此页面出现问题。',
+    lbl_not_loaded: '未能加载此页面，请检查网络连接。',
+    btn_retry: '再试一次',
+  },
   alertListBottomDialog: {
     eventTarget_lbl_title: '目标对象',
     eventType_lbl_title: '活动类型',

@@ -254,6 +254,11 @@ export const zhHant: TextTable = {
     btn_ok: '確認',
     lbl_not_show: '不再顯示',
   },
+  screenError: {
+    lbl_failed: '此頁面出現問題。',
+    lbl_not_loaded: '未能載入此頁面，請檢查網絡連線。',
+    btn_retry: '再試一次',
+  },
   alertListBottomDialog: {
     eventTarget_lbl_title: '目標對象',
     eventType_lbl_title: '活動類型',

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { guardScreen } from '@/components/ScreenBoundary';
 import { t } from '@/core/i18n/t';
 import { RNRouterName, type RouteName } from '@/core/config/RNRouterName';
 import { logger } from '@/core/logger';
@@ -14,7 +15,6 @@ import { ServicePage } from '@/pages/eservice/ServicePage';
 import { EServicePage } from '@/pages/eservice/EServicePage';
 import { HomePage } from '@/pages/home/HomePage';
 import { MediaPage } from '@/pages/media/MediaPage';
-import { EmptyPage } from '@/pages/PlaceholderPage';
 
 import { navGoTo, navNextTo } from './navigate';
 import { cardTransition } from './transitions';
@@ -205,6 +205,23 @@ function MyTabBar({ state, descriptors, stateLang }: BottomTabBarProps & { state
 
 const TabStack = createStackNavigator();
 
+/** The centre tab's root: never shown by a tab press, so it draws nothing. */
+export function EmptyPage() {
+  return null;
+}
+
+const guarded = new Map<ScreenComponent, ScreenComponent>();
+
+/** Each root in its guard, made once so that a tab's root keeps its identity. */
+function guardedRoot(screen: ScreenComponent): ScreenComponent {
+  let g = guarded.get(screen);
+  if (!g) {
+    g = guardScreen(screen);
+    guarded.set(screen, g);
+  }
+  return g;
+}
+
 /** One tab's stack: its root screen only; pushed screens land on the root stack. */
 export function createStacks(
   props: TabRouteProps,
@@ -218,7 +235,11 @@ export function createStacks(
       initialRouteName={rootName}
       screenOptions={{ ...cardTransition, freezeOnBlur: true }}
     >
-      <TabStack.Screen name={rootName} component={rootScreen} initialParams={{ fontStyle }} />
+      <TabStack.Screen
+        name={rootName}
+        component={guardedRoot(rootScreen)}
+        initialParams={{ fontStyle }}
+      />
       {screens.map((s) => (
         <TabStack.Screen
           key={s.name}

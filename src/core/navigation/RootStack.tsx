@@ -3,40 +3,20 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RNRouterName, type RouteName } from '@/core/config/RNRouterName';
+import { guardScreen } from '@/components/ScreenBoundary';
+import { RNRouterName } from '@/core/config/RNRouterName';
 import { openServerLink } from '@/core/data/links';
 import { logger } from '@/core/logger';
 import type { FontStyleSheet } from '@/core/services/RNFont';
 import { changeFontStyle, popupHiddenState, showPopup, type RootState } from '@/core/store';
-import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import type { PopupObj } from '@/core/records/PopupObj';
 import PopupDialog from '@/pages/home/PopupDialog';
 import { SplashPage } from '@/pages/home/SplashPage';
 import { BlurOverlay } from '@/platform/blur';
 
 import MyTabs from './MainTabs';
-import { canBack, rootStackRouteNames } from './routeTable';
-import {
-  AboutAppPage,
-  ContactUsPage,
-  EFormListPage,
-  EServiceListPage,
-  EServiceUserRolePage,
-  EventNotificationPage,
-  EventPage,
-  EventUGPage,
-  HotTopicsListPage,
-  InformationListPage,
-  LocationPage,
-  NotificationDetailPage,
-  NotificationListPage,
-  PopularFunctionListPage,
-  ReleasesDetailPage,
-  ScanQrcodePage,
-  SettingPage,
-  StatisticsListPage,
-  WebviewPage,
-} from './screens';
+import { canBack, rootStackRouteNames, type TableRouteName } from './routeTable';
+import { pushedScreens } from './screens';
 import { cardTransition } from './transitions';
 
 const log = logger('root');
@@ -48,41 +28,19 @@ const FONT_DISPATCH_DELAY_MS = 300;
 type ScreenComponent = React.ComponentType<any>;
 
 export interface RootStackScreen {
-  name: RouteName;
+  name: TableRouteName;
   component: ScreenComponent;
-  canBack: boolean;
 }
 
-/** Screens that exist so far; every other route shows its name until its screen is built. */
-const built: Partial<Record<RouteName, ScreenComponent>> = {
-  [RNRouterName.Splash]: SplashPage,
-  [RNRouterName.Webview]: WebviewPage,
-  [RNRouterName.PopularFunctionList]: PopularFunctionListPage,
-  [RNRouterName.InformationList]: InformationListPage,
-  [RNRouterName.StatisticsList]: StatisticsListPage,
-  [RNRouterName.HotTopicsList]: HotTopicsListPage,
-  [RNRouterName.Setting]: SettingPage,
-  [RNRouterName.EventNotification]: EventNotificationPage,
-  [RNRouterName.AboutApp]: AboutAppPage,
-  [RNRouterName.EFormList]: EFormListPage,
-  [RNRouterName.EServiceList]: EServiceListPage,
-  [RNRouterName.EServiceUserRole]: EServiceUserRolePage,
-  [RNRouterName.ScanQrcode]: ScanQrcodePage,
-  [RNRouterName.Event]: EventPage,
-  [RNRouterName.EventUG]: EventUGPage,
-  [RNRouterName.ContactUs]: ContactUsPage,
-  [RNRouterName.Location]: LocationPage,
-  [RNRouterName.NotificationList]: NotificationListPage,
-  [RNRouterName.NotificationDetail]: NotificationDetailPage,
-  [RNRouterName.ReleasesDetail]: ReleasesDetailPage,
-};
+const Splash = guardScreen(SplashPage);
+const Main = guardScreen(MyTabs);
 
-/** The root stack's screens besides Main, in order. */
-export const rootStackScreens: readonly RootStackScreen[] = rootStackRouteNames.map((name) => ({
-  name,
-  component: built[name] ?? PlaceholderPage,
-  canBack: true,
-}));
+/** The root stack's screens besides Main, in the route table's order. */
+export const rootStackScreens: readonly RootStackScreen[] = rootStackRouteNames.map((name) => {
+  const component = name === RNRouterName.Splash ? Splash : pushedScreens[name];
+  if (!component) throw new Error(`route ${name} has no screen`);
+  return { name, component };
+});
 
 const Stack = createStackNavigator();
 
@@ -129,7 +87,7 @@ export default function RootStackPage({ fontStyle }: { fontStyle: FontStyleSheet
         ))}
         <Stack.Screen
           name={RNRouterName.Main}
-          component={MyTabs}
+          component={Main}
           initialParams={{ fontStyle: sheet }}
         />
       </Stack.Navigator>

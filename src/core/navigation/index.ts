@@ -8,5 +8,5 @@ export {
   navNextTo2,
   nextParamsKey,
 } from './navigate';
-export { parseRouteParams, routeParsers } from '@/core/config/routeParsers';
+export { parseRouteParams, routeParsers } from './routeTable';
 export type { ScreenProps } from './screenProps';

@@ -1,6 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+
+import { useLanguage } from '@/components/testing/i18n';
+import { renderWithStore } from '@/components/testing/renderWithStore';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -22,9 +25,14 @@ function fakeNavigation() {
   };
 }
 
+const route = { key: 'Setting-1', name: 'Setting' };
+
 // A screen that loads on every focus, as the app's screens do.
 const loads = jest.fn();
-class Loader extends React.Component<{ navigation: ReturnType<typeof fakeNavigation> }> {
+class Loader extends React.Component<{
+  navigation: ReturnType<typeof fakeNavigation>;
+  route: typeof route;
+}> {
   override componentDidMount() {
     this.props.navigation.addListener('focus', loads);
   }
@@ -43,7 +51,7 @@ describe('a screen fetched when first opened', () => {
       'Loader',
     );
     const navigation = fakeNavigation();
-    render(<Screen navigation={navigation} />);
+    render(<Screen navigation={navigation} route={route} />);
     act(() => navigation.focus());
     expect(screen.queryByText('loaded screen')).toBeNull();
     await act(async () => arrive({ Loader }));
@@ -57,13 +65,13 @@ describe('a screen fetched when first opened', () => {
   it('hears the first focus once when its code is already here', async () => {
     const Screen = lazyScreen(() => Promise.resolve({ Loader }), 'Loader');
     const first = fakeNavigation();
-    render(<Screen navigation={first} />);
+    render(<Screen navigation={first} route={route} />);
     await screen.findByText('loaded screen');
     screen.unmount();
     loads.mockClear();
 
     const navigation = fakeNavigation();
-    render(<Screen navigation={navigation} />);
+    render(<Screen navigation={navigation} route={route} />);
     screen.getByText('loaded screen');
     act(() => navigation.focus());
     await act(() => new Promise((r) => setTimeout(r, 5)));
@@ -77,12 +85,40 @@ describe('a screen fetched when first opened', () => {
       'Loader',
     );
     const navigation = fakeNavigation();
-    render(<Screen navigation={navigation} />);
+    render(<Screen navigation={navigation} route={route} />);
     act(() => navigation.focus());
     navigation.focused = false;
     await act(async () => arrive({ Loader }));
     await screen.findByText('loaded screen');
     await act(() => new Promise((r) => setTimeout(r, 5)));
     expect(loads).not.toHaveBeenCalled();
+  });
+
+  it('shows "Try again" when its code does not come, and fetches it again on a try', async () => {
+    await useLanguage('zh-Hant');
+    const load = jest
+      .fn<Promise<{ Loader: typeof Loader }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue({ Loader });
+    const Screen = lazyScreen(load, 'Loader');
+    const navigation = fakeNavigation();
+    renderWithStore(<Screen navigation={navigation} route={route} />);
+    act(() => navigation.focus());
+    await screen.findByText('未能載入此頁面，請檢查網絡連線。');
+    expect(screen.queryByText('loaded screen')).toBeNull();
+    fireEvent.press(screen.getByText('再試一次'));
+    await screen.findByText('loaded screen');
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches its code once however often it is asked before it comes', async () => {
+    const load = jest.fn(() => Promise.resolve({ Loader }));
+    const Screen = lazyScreen(load, 'Loader');
+    await Promise.all([Screen.preload(), Screen.preload()]);
+    render(<Screen navigation={fakeNavigation()} route={route} />);
+    screen.getByText('loaded screen');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,67 +1,99 @@
-import React, { Suspense, useEffect, useMemo, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { FailedScreen, guardScreen } from '@/components/ScreenBoundary';
+import { logger } from '@/core/logger';
+
+import type { FocusNavigation } from './lateFocus';
+
+const log = logger('nav');
 
 type Screen = React.ComponentType<any>;
 
-type Listener = (event?: unknown) => void;
-
-interface ScreenNavigation {
-  addListener(type: string, listener: Listener): () => void;
-  isFocused(): boolean;
+interface LoaderProps {
+  navigation: FocusNavigation;
+  route: { name: string };
 }
 
-/**
- * The screen's navigation, except that a focus listener added after the screen's focus came
- * (the code was still on its way) is called once at once: a screen loads on its first focus.
- */
-function withLateFocus<N extends ScreenNavigation>(navigation: N, focusSeen: () => boolean): N {
-  return new Proxy(navigation, {
-    get(target, key, receiver) {
-      if (key === 'addListener') {
-        return (type: string, listener: Listener) => {
-          const remove = target.addListener(type, listener);
-          if (type === 'focus' && focusSeen()) {
-            setTimeout(() => {
-              if (target.isFocused()) listener({ type: 'focus' });
-            }, 0);
-          }
-          return remove;
-        };
-      }
-      const value: unknown = Reflect.get(target, key, receiver);
-      return typeof value === 'function' ? value.bind(target) : value;
-    },
-  });
-}
+/** A screen whose code comes later, and a way to fetch it before it is opened. */
+export type LazyScreen<C> = C & { preload(): Promise<void> };
 
 /**
- * A screen whose code the browser fetches when it is first opened. Each screen waits inside its
- * own boundary, so the screens under it stay as they are meanwhile; a blank white card stands in
- * for the moment the fetch takes.
+ * A screen whose code is fetched when it is first opened (or earlier through `preload`). A
+ * blank card stands in while it comes; when it does not come (a lost connection), the screen's
+ * guard shows why with "Try again", and the next try fetches it again: a failed fetch is never
+ * kept.
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
-  const Lazy = React.lazy(async () => ({ default: (await load())[name] as Screen }));
-  function LazyScreen(props: { navigation: ScreenNavigation }) {
-    const { navigation } = props;
-    const seen = useRef(false);
-    // Runs before the navigator announces the focus: a screen whose code is already here
-    // subscribes before that and hears it as usual.
-    useEffect(
-      () =>
-        navigation.addListener('focus', () => {
-          seen.current = true;
-        }),
-      [navigation],
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): LazyScreen<M[K]> {
+  let arrived: Screen | undefined;
+  let pending: Promise<Screen> | undefined;
+
+  function fetchScreen(): Promise<Screen> {
+    pending ??= load().then(
+      (module) => {
+        const screen = module[name] as Screen | undefined;
+        if (!screen) throw new Error(`${String(name)} is not in its module`);
+        arrived = screen;
+        return screen;
+      },
+      (e: unknown) => {
+        pending = undefined;
+        log.debug(`fetching ${String(name)} failed`, e);
+        throw e;
+      },
     );
-    const late = useMemo(() => withLateFocus(navigation, () => seen.current), [navigation]);
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Lazy {...props} navigation={late} />
-      </Suspense>
-    );
+    return pending;
   }
-  LazyScreen.displayName = `Lazy(${String(name)})`;
-  return LazyScreen as M[K];
+
+  class LazyLoader extends React.Component<LoaderProps, { screen?: Screen; failed: boolean }> {
+    override state: { screen?: Screen; failed: boolean } = { screen: arrived, failed: false };
+    private alive = false;
+
+    override componentDidMount() {
+      this.alive = true;
+      if (!this.state.screen) this.fetch();
+    }
+
+    override componentWillUnmount() {
+      this.alive = false;
+    }
+
+    private fetch() {
+      fetchScreen().then(
+        (screen) => {
+          if (this.alive) this.setState({ screen, failed: false });
+        },
+        () => {
+          if (this.alive) this.setState({ failed: true });
+        },
+      );
+    }
+
+    private retry = () => {
+      this.setState({ failed: false });
+      this.fetch();
+    };
+
+    override render() {
+      const { screen: Loaded, failed } = this.state;
+      if (Loaded) return <Loaded {...this.props} />;
+      if (failed)
+        return <FailedScreen routeName={this.props.route.name} notLoaded onRetry={this.retry} />;
+      return <View style={styles.blank} />;
+    }
+  }
+
+  const Guarded = guardScreen(LazyLoader) as unknown as LazyScreen<M[K]>;
+  (Guarded as { displayName?: string }).displayName = `Lazy(${String(name)})`;
+  Guarded.preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Guarded;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });

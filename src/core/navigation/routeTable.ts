@@ -1,33 +1,245 @@
-import { RNRouterName, type RouteName } from '@/core/config/RNRouterName';
+import type {
+  NotificationLinkParams,
+  ReaderParams,
+  ServiceMenuCode,
+  SplashParams,
+  WebviewParams,
+} from '@/core/config/RNRouterName';
+import {
+  none,
+  parseAboutApp,
+  parseCode,
+  parseEService0,
+  parseMedia0,
+  parseNotificationList,
+  parsePopularFunctionList,
+  parseReader,
+  parseScanQrcode,
+  parseSplash,
+  parseWebview,
+} from '@/core/config/routeParsers';
 
-/** The root stack's screens besides Main, in order; each one can go back. */
-export const rootStackRouteNames = [
-  RNRouterName.Splash,
-  RNRouterName.Webview,
-  RNRouterName.HotTopicsList,
-  RNRouterName.EServiceList,
-  RNRouterName.EFormList,
-  RNRouterName.InformationList,
-  RNRouterName.StatisticsList,
-  RNRouterName.Event,
-  RNRouterName.EventUG,
-  RNRouterName.EventNotification,
-  RNRouterName.NotificationList,
-  RNRouterName.AboutApp,
-  RNRouterName.Location,
-  RNRouterName.ContactUs,
-  RNRouterName.ScanQrcode,
-  RNRouterName.ReleasesDetail,
-  RNRouterName.NotificationDetail,
-  RNRouterName.PopularFunctionList,
-  RNRouterName.EServiceUserRole,
-  RNRouterName.Setting,
-] as const satisfies readonly RouteName[];
+/**
+ * A screen's module as the root stack gets it: the phones have it in their one bundle, a
+ * browser fetches it when the screen is first opened (or earlier, at idle).
+ */
+export interface ScreenModule {
+  kind: 'pushed';
+  load: () => Promise<Record<string, unknown>>;
+  name: string;
+}
+
+/**
+ * How a route's screen comes: `start` with the start-up script (the splash), `tabs` drawn by
+ * Main's tab navigator (the tabs and their roots), or a module of its own.
+ */
+export type RouteScreen = { kind: 'start' } | { kind: 'tabs' } | ScreenModule;
+
+export interface RouteEntry<P> {
+  /** Reads parameters that came from outside the app's own calls. */
+  parse: (raw: unknown) => P | undefined;
+  screen: RouteScreen;
+  /** Whether the back key goes back here (false: it offers to quit). */
+  back: boolean;
+  /** Carries the parameter type; never set. */
+  readonly paramType?: { of: P };
+}
+
+/**
+ * One route: `P` is what the screen takes from the screen that opens it (`fontStyle` aside),
+ * `undefined` when it takes nothing.
+ */
+export function route<P>(entry: Omit<RouteEntry<P>, 'paramType'>): RouteEntry<P> {
+  return entry;
+}
+
+/** A screen of its own: the module's path and the name the screen is exported under. */
+export function screen<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+): ScreenModule {
+  return { kind: 'pushed', load, name };
+}
+
+const START = { kind: 'start' } as const;
+const TABS = { kind: 'tabs' } as const;
+
+/**
+ * Every route of the app, once: its parameters and their reader, how its screen loads and
+ * whether it can go back. The route names, the parameter map, the parsers, the back rule and
+ * the root stack are all read from here. In order: the stack's pushed screens, Main, its tabs
+ * and the tab roots.
+ */
+export const routeTable = {
+  Splash: route<SplashParams>({ parse: parseSplash, screen: START, back: true }),
+  Webview: route<WebviewParams>({
+    parse: parseWebview,
+    screen: screen(() => import('@/components/webview/WebviewPage'), 'WebviewPage'),
+    back: true,
+  }),
+  Main: route<undefined>({ parse: none, screen: TABS, back: false }),
+  Home: route<undefined>({ parse: none, screen: TABS, back: false }),
+  Home0: route<undefined>({ parse: none, screen: TABS, back: false }),
+  Service: route<undefined>({ parse: none, screen: TABS, back: false }),
+  Service0: route<undefined>({ parse: none, screen: TABS, back: false }),
+  Media: route<undefined>({ parse: none, screen: TABS, back: false }),
+  Media0: route<{ index?: number; date?: string; dlUrl?: string }>({
+    parse: parseMedia0,
+    screen: TABS,
+    back: false,
+  }),
+  EService: route<undefined>({ parse: none, screen: TABS, back: false }),
+  EService0: route<{ index?: number; date?: string }>({
+    parse: parseEService0,
+    screen: TABS,
+    back: false,
+  }),
+  ContactUs: route<undefined>({
+    parse: none,
+    screen: screen(() => import('@/pages/eservice/ContactUsPage'), 'ContactUsPage'),
+    back: true,
+  }),
+  Setting: route<undefined>({
+    parse: none,
+    screen: screen(() => import('@/pages/setting/SettingPage'), 'SettingPage'),
+    back: true,
+  }),
+  HotTopicsList: route<undefined>({
+    parse: none,
+    screen: screen(() => import('@/pages/home/HotTopicsListPage'), 'HotTopicsListPage'),
+    back: true,
+  }),
+  EServiceList: route<{ code: ServiceMenuCode }>({
+    parse: parseCode,
+    screen: screen(() => import('@/pages/eservice/EServiceListPage'), 'EServiceListPage'),
+    back: true,
+  }),
+  EFormList: route<{ code: ServiceMenuCode }>({
+    parse: parseCode,
+    screen: screen(() => import('@/pages/eservice/EFormListPage'), 'EFormListPage'),
+    back: true,
+  }),
+  InformationList: route<undefined>({
+    parse: none,
+    screen: screen(() => import('@/pages/home/InformationListPage'), 'InformationListPage'),
+    back: true,
+  }),
+  StatisticsList: route<undefined>({
+    parse: none,
+    screen: screen(() => import('@/pages/home/StatisticsListPage'), 'StatisticsListPage'),
+    back: true,
+  }),
+  Event: route<undefined>({
+    parse: none,
+    screen: screen(() => import('@/pages/event/EventPage'), 'EventPage'),
+    back: true,
+  }),
+  EventUG: route<undefined>({
+    parse: none,
+    screen: screen(() => import('@/pages/event/EventUGPage'), 'EventUGPage'),
+    back: true,
+  }),
+  EventNotification: route<undefined>({
+    parse: none,
+    screen: screen(() => import('@/pages/event/EventNotificationPage'), 'EventNotificationPage'),
+    back: true,
+  }),
+  /** Pushed with a jump, or handed a new one under `params` with a new `paramsKey`. */
+  NotificationList: route<
+    Partial<NotificationLinkParams> & { params?: NotificationLinkParams; paramsKey?: string }
+  >({
+    parse: parseNotificationList,
+    screen: screen(
+      () => import('@/pages/notification/NotificationListPage'),
+      'NotificationListPage',
+    ),
+    back: true,
+  }),
+  AboutApp: route<{ id: string }>({
+    parse: parseAboutApp,
+    screen: screen(() => import('@/pages/setting/AboutAppPage'), 'AboutAppPage'),
+    back: true,
+  }),
+  Location: route<undefined>({
+    parse: none,
+    screen: screen(() => import('@/pages/eservice/LocationPage'), 'LocationPage'),
+    back: true,
+  }),
+  /** Both the centre tab (its root ScanQrcode0 draws nothing) and the scanner pushed over it. */
+  ScanQrcode: route<{ qrcode?: string } | undefined>({
+    parse: parseScanQrcode,
+    screen: screen(() => import('@/pages/eservice/ScanQrcodePage'), 'ScanQrcodePage'),
+    back: true,
+  }),
+  ScanQrcode0: route<undefined>({ parse: none, screen: TABS, back: false }),
+  ReleasesDetail: route<ReaderParams>({
+    parse: parseReader,
+    screen: screen(() => import('@/pages/media/ReleasesDetailPage'), 'ReleasesDetailPage'),
+    back: true,
+  }),
+  NotificationDetail: route<ReaderParams>({
+    parse: parseReader,
+    screen: screen(
+      () => import('@/pages/notification/NotificationDetailPage'),
+      'NotificationDetailPage',
+    ),
+    back: true,
+  }),
+  /** A popular-function category, or with `isParent` false a function with sub-functions. */
+  PopularFunctionList: route<{ obj?: unknown; isParent?: boolean }>({
+    parse: parsePopularFunctionList,
+    screen: screen(() => import('@/pages/home/PopularFunctionListPage'), 'PopularFunctionListPage'),
+    back: true,
+  }),
+  EServiceUserRole: route<undefined>({
+    parse: none,
+    screen: screen(() => import('@/pages/eservice/EServiceUserRolePage'), 'EServiceUserRolePage'),
+    back: true,
+  }),
+};
+
+type Table = typeof routeTable;
+
+export type TableRouteName = keyof Table;
+
+/** What each route takes, as its entry says. */
+export type TableParamMap = {
+  [K in TableRouteName]: Table[K] extends { paramType?: { of: infer P } } ? P : never;
+};
+
+const names = Object.keys(routeTable) as TableRouteName[];
+
+/** Each route name as its own value. */
+export const routeNames = Object.fromEntries(names.map((n) => [n, n])) as {
+  readonly [K in TableRouteName]: K;
+};
+
+/** One parser per route; a route that takes nothing reads nothing. */
+export const routeParsers = Object.fromEntries(names.map((n) => [n, routeTable[n].parse])) as {
+  readonly [K in TableRouteName]: (raw: unknown) => TableParamMap[K] | undefined;
+};
+
+/** The typed parameters of a route from what arrived, or undefined when none are usable. */
+export function parseRouteParams<K extends TableRouteName>(
+  name: K,
+  raw: unknown,
+): TableParamMap[K] | undefined {
+  return routeParsers[name](raw);
+}
+
+/** The root stack's screens besides Main, in order: the splash and the pushed screens. */
+export const rootStackRouteNames: readonly TableRouteName[] = names.filter(
+  (n) => routeTable[n].screen.kind !== 'tabs',
+);
 
 /**
  * Whether the back key goes back on this route: true for the root stack's screens, false for
  * Main, the tabs, the tab roots and any other name (where it offers to quit).
  */
 export function canBack(name?: string | null): boolean {
-  return typeof name === 'string' && (rootStackRouteNames as readonly string[]).includes(name);
+  return (
+    typeof name === 'string' &&
+    Object.prototype.hasOwnProperty.call(routeTable, name) &&
+    routeTable[name as TableRouteName].back
+  );
 }

@@ -3,6 +3,7 @@ import { RNRouterName } from '@/core/config/RNRouterName';
 import { NotificationLinkObj } from '@/core/records/NotificationLinkObj';
 
 import { navGoTo, navGoToMedia, navNextTo, navNextTo2, type ScreenProps } from '.';
+import { route, screen } from './routeTable';
 
 // Compiled, never run: each marked line must fail the type check, each other line must pass.
 function navigationCalls() {
@@ -45,6 +46,24 @@ function navigationCalls() {
   navGoToMedia(RNRouterName.Media0);
 }
 
+function routeEntries() {
+  // @ts-expect-error a route without its screen
+  route<undefined>({ parse: () => undefined, back: true });
+  route<{ id: string }>({
+    // @ts-expect-error a parser that reads other parameters than the route takes
+    parse: (raw: unknown) => (raw ? { code: 'x' } : undefined),
+    screen: { kind: 'tabs' },
+    back: true,
+  });
+  // @ts-expect-error a screen its module does not export
+  screen(() => import('@/pages/setting/AboutAppPage'), 'AboutPage');
+  return route<undefined>({
+    parse: () => undefined,
+    screen: screen(() => import('@/pages/setting/AboutAppPage'), 'AboutAppPage'),
+    back: true,
+  });
+}
+
 function screenReads(eForm: ScreenProps<'EFormList'>, web: ScreenProps<'Webview'>) {
   const code: 'healthcare' | 'institutions' | 'business' | 'general' | undefined =
     eForm.route.params?.code;
@@ -72,5 +91,6 @@ class EFormScreen extends BasePage<ScreenProps<'EFormList'>> {
 it('keeps the route and parameter checks compiled', () => {
   expect(navigationCalls).toBeInstanceOf(Function);
   expect(screenReads).toBeInstanceOf(Function);
+  expect(routeEntries).toBeInstanceOf(Function);
   expect(EFormScreen).toBeInstanceOf(Function);
 });

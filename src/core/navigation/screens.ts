@@ -1,0 +1,25 @@
+import { Platform } from 'react-native';
+
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { routeTable, type TableRouteName } from './routeTable';
+
+type Screen = LazyScreen<React.ComponentType<any>>;
+
+/** The screen of every route that has a module of its own, read from the route table. */
+export const pushedScreens: Partial<Record<TableRouteName, Screen>> = {};
+
+for (const name of Object.keys(routeTable) as TableRouteName[]) {
+  const entry = routeTable[name].screen;
+  if (entry.kind === 'pushed') {
+    pushedScreens[name] = lazyScreen(entry.load, entry.name) as Screen;
+  }
+}
+
+/** Fetches the code of every screen not fetched yet (a browser does so once the home is drawn). */
+export function fetchRemainingScreens(): Promise<void> {
+  return Promise.all(Object.values(pushedScreens).map((s) => s.preload())).then(() => undefined);
+}
+
+// The phones have every screen in their one bundle: taken at once, a screen opens without a
+// blank frame. A browser fetches each when it is first opened, or at idle after the home.
+if (Platform.OS !== 'web') void fetchRemainingScreens();
