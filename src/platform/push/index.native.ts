@@ -10,7 +10,9 @@ import type { Push } from './types';
 export type { Push, PushClickEvent, PushSubscriptionChange } from './types';
 
 export const push: Push = {
-  setVerboseLogging: () => OneSignal.Debug.setLogLevel(LogLevel.Verbose),
+  // A release build logging every subscription detail would hand them to anyone reading the
+  // device log: the most verbose level is for development builds only.
+  setVerboseLogging: () => OneSignal.Debug.setLogLevel(__DEV__ ? LogLevel.Verbose : LogLevel.Warn),
   initialize: (appId) => OneSignal.initialize(appId),
   clearAll: () => OneSignal.Notifications.clearAll(),
   addClickListener: (listener) =>

@@ -10,7 +10,7 @@ export interface PushSubscriptionChange {
 
 /** The push service's device client, as far as the app uses it. */
 export interface Push {
-  /** Most verbose diagnostic log of the client. */
+  /** Most verbose diagnostic log of the client in a development build; warnings in a release. */
   setVerboseLogging(): void;
   initialize(appId: string): void;
   /** Clears the notifications the client has shown; may throw. */
