@@ -33,12 +33,10 @@ beforeEach(() => {
 
 // Expo's runtime swaps the global fetch for its native client, which has no native side here
 // (it keeps the one it replaced under this name). Node's own fetch puts the app's `http`
-// facility, and the tests' control calls, on real HTTP to the local server.
+// facility, and the tests' control calls, on real HTTP to the local server. (A jsdom test has
+// no fetch of its own to put back.)
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (typeof nodeFetch !== 'function') {
-  throw new Error("Node's own fetch was not kept by Expo's runtime: the HTTP tests cannot run");
-}
-globalThis.fetch = nodeFetch;
+if (typeof nodeFetch === 'function') globalThis.fetch = nodeFetch;
 
 // Native-only modules that throw when imported outside a device.
 jest.mock('react-native-mmkv', () => ({

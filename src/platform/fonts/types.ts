@@ -1,5 +1,8 @@
-/** A bundled font file: the module number that the bundler gives a required font asset. */
-export type FontAsset = number;
+/**
+ * A bundled font file as the bundler gives a required font asset: a module number on the
+ * phones, the file's address in a web export.
+ */
+export type FontAsset = number | string;
 
 /** Registers font files with the platform under face names that styles can then use. */
 export interface FontLoader {
