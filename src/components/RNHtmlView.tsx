@@ -1,10 +1,8 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
-import type { MixedStyleDeclaration, RenderersProps } from 'react-native-render-html';
 
 import { RNKit } from '@/core/RNKit';
-
-import { HtmlRenderer } from './html/HtmlRenderer';
+import { HtmlRenderer } from '@/platform/htmlRenderer';
 
 export interface RNHtmlViewProps {
   /** The HTML to draw. */
@@ -22,23 +20,19 @@ function allFonts(): string[] {
 }
 
 // A link in server markup goes through the app's link gate (web pages, the dialler and mail),
-// never straight to the renderer's own opener: a "javascript:" link is not opened. The
-// renderer wants the same object on every drawing.
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => RNKit.RNTools.helper.openUrl(href) },
-};
+// never straight to the renderer's own opener: a "javascript:" link is not opened.
+const openLink = (href: string) => RNKit.RNTools.helper.openUrl(href);
 
 /** Draws a short HTML text from the server as native text. */
 export default function RNHtmlView({ value, stylesheet }: RNHtmlViewProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: value }), [value]);
   return (
     <HtmlRenderer
+      html={value}
       contentWidth={width}
-      source={source}
-      tagsStyles={stylesheet as Record<string, MixedStyleDeclaration> | undefined}
+      tagsStyles={stylesheet}
       extraFonts={allFonts()}
-      renderersProps={renderersProps}
+      onLinkPress={openLink}
     />
   );
 }

@@ -1,12 +1,9 @@
 import React, { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { HtmlRenderer } from '@/components/html/HtmlRenderer';
+import { HtmlRenderer } from '@/platform/htmlRenderer';
 
 import type { ToastOptions } from './types';
-
-// Links inside a toast do nothing: a tap on the toast only hides it.
-const INERT_LINKS = { a: { onPress: () => {} } };
 
 /** The look of one toast: dark by default, or the caller's background, icon and HTML text. */
 export function ToastView({ options }: { options: ToastOptions }) {
@@ -33,10 +30,10 @@ export function ToastView({ options }: { options: ToastOptions }) {
       <View style={styles.body}>
         {options.html ? (
           <HtmlRenderer
+            // No link handler: a tap on the toast only hides it.
+            html={options.text}
             contentWidth={maxWidth - 64}
-            source={{ html: options.text }}
             baseStyle={htmlStyle}
-            renderersProps={INERT_LINKS}
           />
         ) : (
           <Text style={[styles.text, { color: textColor }, options.textStyle]}>{options.text}</Text>

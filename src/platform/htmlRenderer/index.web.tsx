@@ -1,17 +1,15 @@
 import React, { Suspense } from 'react';
 
-import type { HtmlRendererProps } from './renderer';
+import type { HtmlRendererComponent, HtmlRendererProps } from './types';
 
-export type { HtmlRendererProps } from './renderer';
+export type { HtmlRendererProps } from './types';
 
 // The renderer and its parsers are a large part of the script: the browser fetches them with the
 // first HTML text it draws. One import here only, or the split-off part would be shared.
 const Lazy = React.lazy(() => import('./renderer'));
 
-export function HtmlRenderer(props: HtmlRendererProps) {
-  return (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-}
+export const HtmlRenderer: HtmlRendererComponent = (props: HtmlRendererProps) => (
+  <Suspense fallback={null}>
+    <Lazy {...props} />
+  </Suspense>
+);
