@@ -15,7 +15,7 @@ if (process.env.EXPO_PUBLIC_DEV_GALLERY === '1') {
     window.location.pathname.replace(/\/+$/, '') === '/__gallery';
   if (onGalleryPage) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    Root = require('./src/components/gallery/GalleryApp').default;
+    Root = require('./src/dev/GalleryApp').default;
   }
 }
 

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { HtmlParagraphStyles } from '@/components/HtmlParagraphStyles';
+import RNHtmlView from '@/components/RNHtmlView';
 import { AppWebView, type AppWebViewHandle, type WebLoadRequest } from '@/platform/webView';
-
-import { HtmlParagraphStyles } from '../HtmlParagraphStyles';
-import RNHtmlView from '../RNHtmlView';
 
 // A development page for the browser tests (the gallery's ?frame=1): server markup in the web
 // view's HTML source and in RNHtmlView, with what the app's side saw of it.

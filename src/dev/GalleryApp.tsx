@@ -12,6 +12,18 @@ import {
 } from 'react-native';
 import { Provider } from 'react-redux';
 
+import AlertDialog from '@/components/AlertDialog';
+import AlertListBottomDialog from '@/components/AlertListBottomDialog';
+import AlertSheetDialog from '@/components/AlertSheetDialog';
+import { HtmlParagraphStyles } from '@/components/HtmlParagraphStyles';
+import NoItemView from '@/components/NoItemView';
+import RNButton from '@/components/RNButton';
+import RNHtmlView from '@/components/RNHtmlView';
+import RNImage from '@/components/RNImage';
+import RNLoadingView from '@/components/RNLoadingView';
+import RNTextInput from '@/components/RNTextInput';
+import TabBarItem, { type TabRoute } from '@/components/TabBarItem';
+import Topbar from '@/components/Topbar';
 import { PopupObj } from '@/core/records/PopupObj';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
@@ -20,19 +32,7 @@ import { _I18n } from '@/core/services/MyLang';
 import { changeFontStyle, createStore } from '@/core/store';
 import PopupDialog from '@/pages/home/PopupDialog';
 
-import AlertDialog from '../AlertDialog';
-import AlertListBottomDialog from '../AlertListBottomDialog';
-import AlertSheetDialog from '../AlertSheetDialog';
-import { HtmlParagraphStyles } from '../HtmlParagraphStyles';
-import NoItemView from '../NoItemView';
-import RNButton from '../RNButton';
-import RNHtmlView from '../RNHtmlView';
-import RNImage from '../RNImage';
-import RNLoadingView from '../RNLoadingView';
-import RNTextInput from '../RNTextInput';
-import TabBarItem, { type TabRoute } from '../TabBarItem';
-import Topbar from '../Topbar';
-import HtmlFrameGallery from '../webview/HtmlFrameGallery';
+import HtmlFrameGallery from './HtmlFrameGallery';
 
 // A development page that draws every shared widget in a chosen language and font size.
 // Query: ?lang=en|zh-Hant|zh-Hans&font=small|medium|large&open=<overlay> (or overlay=<overlay>);
