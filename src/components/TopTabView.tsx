@@ -228,6 +228,7 @@ export class TopTabView<R extends TopTab> extends React.Component<TopTabViewProp
   private position: Animated.Value;
   // While a tapped tab's page slides in, the pages passed on the way are not "opened".
   private target: number | undefined;
+  private unmounted = false;
 
   constructor(props: TopTabViewProps<R>) {
     super(props);
@@ -237,6 +238,10 @@ export class TopTabView<R extends TopTab> extends React.Component<TopTabViewProp
 
   override componentDidUpdate(prev: TopTabViewProps<R>) {
     if (prev.index !== this.props.index) this.position.setValue(this.index());
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
   }
 
   private index(): number {
@@ -255,6 +260,10 @@ export class TopTabView<R extends TopTab> extends React.Component<TopTabViewProp
   };
 
   onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A browser reports the end of a scroll a moment later and reads the offset only then:
+    // from a pager replaced in the meantime (the tabs rebuilt for new roles) it reads 0, which
+    // must not open the first tab of the new pager.
+    if (this.unmounted) return;
     const { width } = this.state;
     if (!(width > 0)) return;
     const x = e.nativeEvent.contentOffset.x;
