@@ -30,6 +30,7 @@ import {
   permissions,
   type Permission,
   type PermissionGroup,
+  type PermissionStatus,
 } from '@/platform/permissions';
 import { systemAlert } from '@/platform/systemAlert';
 
@@ -414,7 +415,7 @@ export default class BasePage<
         if (status === 'granted') onGranted?.();
         else if (status === 'denied' || status === 'blocked') {
           void this.requestPermission(permission, onGranted);
-        }
+        } else if (status === 'unavailable') this.onPermissionRefused(permission, status);
       })
       .catch((e) => debug('permission check failed', permission, e));
   }
@@ -425,14 +426,26 @@ export default class BasePage<
       .request(permission)
       .then((status) => {
         if (status === 'granted') onGranted?.();
-        else if (status !== 'denied') this.showPermissionAlert(permission);
+        else {
+          this.onPermissionRefused(permission, status);
+          if (status !== 'denied') this.showPermissionAlert(permission);
+        }
       })
       .catch((e) => debug('permission request failed', permission, e));
   }
 
+  /**
+   * Heard when a permission the screen asked for was not given, or the device lacks it
+   * (`unavailable`): a screen that needs it says so on itself.
+   */
+  onPermissionRefused(_permission: Permission, _status: PermissionStatus): void {}
+
   private showPermissionAlert(permission: Permission) {
     const group = groupOf(permission);
     if (!group) return;
+    // A browser cannot open its settings: no dialog whose OK would promise that. The screen
+    // explains the refusal and how to allow it on itself.
+    if (!permissions.canOpenSettings) return;
     const { I18n } = RNKit;
     systemAlert.show(
       '',

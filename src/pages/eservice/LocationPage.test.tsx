@@ -8,6 +8,7 @@ import * as navigate from '@/core/navigation/navigate';
 import { RNKit } from '@/core/RNKit';
 import { location } from '@/platform/location/double';
 import { permissions } from '@/platform/permissions/double';
+import { systemAlert } from '@/platform/systemAlert/double';
 import { toast } from '@/platform/toast/double';
 import { webViewDouble } from '@/platform/webView/double';
 
@@ -90,6 +91,34 @@ describe('location screen permission', () => {
     expect(html()).not.toContain('changeLocation(114');
     expect(toast.calls).toEqual([]);
     expect(screen.getByText('Service Points')).toBeTruthy();
+  });
+
+  it('refused in a browser: no dialog; the map says why and how, and Try again asks anew', async () => {
+    permissions.canOpenSettings = false;
+    permissions.requestAnswer = { [FINE]: 'blocked' };
+    await open();
+    expect(systemAlert.shown).toEqual([]);
+    expect(screen.getByTestId('location-refused')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Your position is blocked for this site. Allow it in the browser’s site settings (the icon beside the address), then try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open Settings' })).toBeNull();
+    permissions.requestAnswer = { [FINE]: 'granted' };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByTestId('location-refused')).toBeNull();
+    expect(location.calls).toEqual(['current', 'watch 1']);
+  });
+
+  it('refused on a phone: the alert, and the map offers Open Settings', async () => {
+    permissions.requestAnswer = { [FINE]: 'blocked' };
+    await open();
+    expect(systemAlert.shown).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+    await settle();
+    expect(permissions.calls).toContain('open settings');
   });
 });
 

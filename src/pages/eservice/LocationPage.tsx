@@ -1,13 +1,14 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BasePage, type BasePageState, type ScreenProps } from '@/components/BasePage';
+import { PermissionNotice } from '@/components/PermissionNotice';
 import { RNBody } from '@/components/RNBody';
 import { t } from '@/core/i18n/t';
 import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 import { location, POSITION_ERROR, type Position, type PositionError } from '@/platform/location';
-import { PERMISSION } from '@/platform/permissions';
+import { PERMISSION, type Permission, type PermissionStatus } from '@/platform/permissions';
 import { AppWebView, type AppWebViewHandle, type WebLoadRequest } from '@/platform/webView';
 
 import { LocationObj } from './LocationObj';
@@ -26,6 +27,8 @@ export interface LocationPageState extends BasePageState {
   gpsWatchID: number | undefined;
   /** The no-location toast has been shown in this visit. */
   alertNoLocation: boolean | undefined;
+  /** Why there is no position, while the screen explains it; undefined once asked again. */
+  refused?: PermissionStatus;
 }
 
 /** A place the map can show: both numbers finite and neither exactly 0. */
@@ -53,6 +56,7 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
       currentLocObj: undefined,
       gpsWatchID: undefined,
       alertNoLocation: undefined,
+      refused: undefined,
     };
   }
 
@@ -90,6 +94,15 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
     void this.checkPermission(permission, () => this.getGps());
   }
 
+  override onPermissionRefused(_permission: Permission, status: PermissionStatus): void {
+    if (!this.closed) this.setState({ refused: status });
+  }
+
+  onRetryPermission = () => {
+    this.setState({ refused: undefined });
+    this.onGps();
+  };
+
   clearGpsWatch() {
     if (this.watchId !== undefined) location.clearWatch(this.watchId);
     this.watchId = undefined;
@@ -100,6 +113,7 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
 
   getGps() {
     if (this.closed) return;
+    if (this.state.refused !== undefined) this.setState({ refused: undefined });
     location.getCurrentPosition(ONE_SHOT).then(
       (p) => this.onFix(p),
       (e: PositionError) => this.onFixError(e),
@@ -185,11 +199,24 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
           onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
           style={styles.web}
         />
+        {this.state.refused ? (
+          <View style={styles.notice}>
+            <PermissionNotice
+              testID="location-refused"
+              facility="location"
+              status={this.state.refused}
+              onRetry={this.onRetryPermission}
+            />
+          </View>
+        ) : null}
       </RNBody>
     );
   }
 }
 
-const styles = StyleSheet.create({ web: { flex: 1 } });
+const styles = StyleSheet.create({
+  web: { flex: 1 },
+  notice: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
+});
 
 export default LocationPage;

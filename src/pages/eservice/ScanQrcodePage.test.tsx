@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { useLanguage } from '@/components/testing/i18n';
@@ -109,6 +109,50 @@ describe('the camera check', () => {
     await emit('focus');
     await settle();
     expect(screen.getByTestId('qr-camera')).toBeTruthy();
+  });
+
+  describe('a camera it cannot have is explained on the screen', () => {
+    const notice = () => screen.queryByTestId('camera-refused');
+
+    it('in a browser: no dialog, the site permission and Try again, which opens the camera once allowed', async () => {
+      permissions.canOpenSettings = false;
+      permissions.checkAnswer[CAMERA] = 'blocked';
+      permissions.requestAnswer[CAMERA] = 'blocked';
+      await useLanguage('zh-Hant');
+      await openReading();
+      expect(systemAlert.shown).toEqual([]);
+      expect(
+        screen.getByText(
+          '此網站的相機權限已被封鎖。請在瀏覽器的網站設定（網址旁的圖示）中允許使用相機，然後再試一次。',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '開啟設定' })).toBeNull();
+      permissions.checkAnswer[CAMERA] = 'granted';
+      fireEvent.press(screen.getByRole('button', { name: '再試一次' }));
+      await settle();
+      expect(notice()).toBeNull();
+      expect(screen.getByTestId('qr-camera')).toBeTruthy();
+    });
+
+    it('on a phone: the alert, and the screen offers Open Settings beside Try again', async () => {
+      permissions.checkAnswer[CAMERA] = 'blocked';
+      permissions.requestAnswer[CAMERA] = 'blocked';
+      await openReading();
+      expect(systemAlert.shown).toHaveLength(1);
+      expect(notice()).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+      await settle();
+      expect(permissions.calls).toContain('open settings');
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    });
+
+    it('a device without a camera says so, with no settings to open', async () => {
+      permissions.checkAnswer[CAMERA] = 'unavailable';
+      await openReading();
+      expect(screen.getByText('No camera was found on this device.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Open Settings' })).toBeNull();
+      expect(systemAlert.shown).toEqual([]);
+    });
   });
 
   it('releases the camera while another screen is on top', async () => {

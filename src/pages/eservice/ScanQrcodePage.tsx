@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BasePage, type BasePageState } from '@/components/BasePage';
+import { PermissionNotice } from '@/components/PermissionNotice';
 import { RNBody } from '@/components/RNBody';
 import { t } from '@/core/i18n/t';
 import { isOkStatus, isRow, messageOf, textOf } from '@/core/data';
@@ -10,7 +11,7 @@ import type { ScreenProps } from '@/core/navigation';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 import { QR_TOAST_BACKGROUND } from '@/core/services/MyTools';
-import { PERMISSION } from '@/platform/permissions';
+import { PERMISSION, type Permission, type PermissionStatus } from '@/platform/permissions';
 import {
   QrCameraView,
   backCameraOf,
@@ -32,6 +33,8 @@ interface ScanQrcodeState extends BasePageState {
   qrcode: string;
   /** The camera is released while another screen lies on top. */
   focused: boolean;
+  /** Why there is no camera, while the screen explains it; undefined once it is asked again. */
+  refused?: PermissionStatus;
 }
 
 /** The QR scanner: the back camera, the server's trust check, and the trusted code's page. */
@@ -58,6 +61,7 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
       showCamera: false,
       qrcode: '',
       focused: true,
+      refused: undefined,
     };
   }
 
@@ -96,12 +100,21 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
     void this.checkPermission(permission, () => void this.openCamera());
   }
 
+  override onPermissionRefused(_permission: Permission, status: PermissionStatus): void {
+    this.setState({ refused: status });
+  }
+
+  onRetryPermission = () => {
+    this.setState({ refused: undefined });
+    this.checkCamera();
+  };
+
   private async openCamera() {
     const status = await qrCamera.getPermissionStatus();
     if (status !== 'granted' || this.closed) return;
     const device = backCameraOf(await qrCamera.getDevices());
     if (!device || this.closed) return;
-    this.setState({ device, showCamera: true });
+    this.setState({ device, showCamera: true, refused: undefined });
   }
 
   override onNavRefresh(): void {
@@ -178,7 +191,7 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
   override render() {
     const { images } = RNKit.RNImages;
     const { color } = RNKit.RNColor;
-    const { device, showCamera, focused, qrcode } = this.state;
+    const { device, showCamera, focused, qrcode, refused } = this.state;
     return (
       <RNBody
         bgColor={color.BLACK}
@@ -214,6 +227,17 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
               {t('scanQrcode.lbl_scan_qrcode')}
             </RNText>
           </View>
+          {refused ? (
+            <View style={styles.notice}>
+              <PermissionNotice
+                testID="camera-refused"
+                facility="camera"
+                status={refused}
+                onRetry={this.onRetryPermission}
+                dark
+              />
+            </View>
+          ) : null}
         </View>
       </RNBody>
     );
@@ -236,4 +260,5 @@ const styles = StyleSheet.create({
   frameImage: { width: '100%', height: '100%' },
   icon: { width: 32, height: 32 },
   label: { marginTop: 8, textAlign: 'center' },
+  notice: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
 });
