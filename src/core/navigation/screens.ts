@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+import { logger } from '@/core/logger';
+
+import { homeDrawn } from './homeDrawn';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { routeTable, type TableRouteName } from './routeTable';
 
@@ -20,6 +23,23 @@ export function fetchRemainingScreens(): Promise<void> {
   return Promise.all(Object.values(pushedScreens).map((s) => s.preload())).then(() => undefined);
 }
 
+/** Runs `run` when the browser has nothing else to do (soon, where it cannot tell). */
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number })
+    .requestIdleCallback;
+  if (typeof idle === 'function') idle(run);
+  else setTimeout(run, 200);
+}
+
 // The phones have every screen in their one bundle: taken at once, a screen opens without a
-// blank frame. A browser fetches each when it is first opened, or at idle after the home.
+// blank frame. A browser fetches each when it is first opened, and the rest at idle once the
+// home is drawn, so that a screen opened after the connection is lost still opens.
 if (Platform.OS !== 'web') void fetchRemainingScreens();
+else {
+  homeDrawn.then(() =>
+    whenIdle(() => {
+      logger('nav').debug('fetching the other screens');
+      void fetchRemainingScreens();
+    }),
+  );
+}

@@ -15,6 +15,7 @@ import {
 } from '@/core/data';
 import { NotificationObj } from '@/core/records/NotificationObj';
 import { RNKit } from '@/core/RNKit';
+import { homeDrawn } from '@/core/navigation/homeDrawn';
 
 import { BannerObj } from './BannerObj';
 import { HomeBannerList } from './HomeBannerList';
@@ -87,7 +88,7 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
   override onNavRefresh() {
     super.onNavRefresh();
     // The sheet's own list would be replaced under the user's finger.
-    if (!this.state.showWhatsappDialog) void this.getData();
+    if (!this.state.showWhatsappDialog) void this.getData().finally(() => homeDrawn.signal());
   }
 
   override onLeft() {
