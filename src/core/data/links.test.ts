@@ -41,11 +41,27 @@ describe('the link rule for server rows', () => {
     expect(urlOpener.opened).toEqual([]);
   });
 
-  it('gives the in-app browser its more button and the item title', () => {
-    expect(webviewParams('Flu', 'https://x')).toEqual({
-      showMore: true,
-      title: 'Flu',
-      url: 'https://x',
-    });
+  it.each([
+    [
+      'an address',
+      'Flu',
+      'https://x',
+      undefined,
+      { showMore: true, title: 'Flu', url: 'https://x' },
+    ],
+    ['an empty address', 'Flu', '', undefined, { showMore: true, title: 'Flu', url: '' }],
+    ['no address', 'Clinic', undefined, undefined, { showMore: true, title: 'Clinic' }],
+    [
+      'a scanned page',
+      '',
+      'https://x/scan',
+      'Welcome',
+      { showMore: true, title: '', url: 'https://x/scan', scanQrcodeMsg: 'Welcome' },
+    ],
+  ])('gives the in-app browser its more button and title: %s', (_what, title, url, msg, params) => {
+    const built = webviewParams(title, url, msg);
+    expect(built).toStrictEqual(params);
+    // Route parameters travel in the page address on the web: no key may hold undefined.
+    expect(Object.values(built)).not.toContain(undefined);
   });
 });

@@ -3,10 +3,9 @@ import { RNRouterName } from '@/core/config/RNRouterName';
 import { navNextTo } from '@/core/navigation';
 import { RNKit } from '@/core/RNKit';
 
-/** The in-app browser's parameters for a server link: its more button and the item's title. */
-export function webviewParams(title: string, url: string) {
-  return { showMore: true as const, title, url };
-}
+import { webviewParams } from './webviewParams';
+
+export { webviewParams };
 
 /** A server link: none does nothing; in the app it opens `Webview` with the item's title. */
 export function openServerLink(title: string, link: string | undefined, inAppBrowser: boolean) {

@@ -3,6 +3,7 @@ import { RNRouterName } from '@/core/config/RNRouterName';
 import { RNUtils } from '@/core/config/RNUtils';
 import { isRow } from '@/core/data/fields';
 import { isOkStatus } from '@/core/data/reply';
+import { webviewParams } from '@/core/data/webviewParams';
 import { logger } from '@/core/logger';
 import { navNextTo } from '@/core/navigation';
 import { VarObj } from '@/core/records/VarObj';
@@ -142,7 +143,7 @@ export class MyTools {
       }
       const url = textOf(body.url);
       if (!passLinkGate(url, 'inAppBrowser')) return;
-      navNextTo(RNRouterName.Webview, { showMore: true, title: '', url, scanQrcodeMsg: message });
+      navNextTo(RNRouterName.Webview, webviewParams('', url, message));
     } catch (e) {
       debug('scanQrcode error', e);
     } finally {

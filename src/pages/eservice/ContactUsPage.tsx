@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'r
 import { BasePage, type BasePageState, type ScreenProps } from '@/components/BasePage';
 import NoItemView from '@/components/NoItemView';
 import { RNBody } from '@/components/RNBody';
+import { webviewParams } from '@/core/data/links';
 import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 
@@ -54,7 +55,7 @@ export class ContactUsPage extends BasePage<ScreenProps<'ContactUs'>, ContactUsP
   };
 
   onAddress(item: ContactUsObj) {
-    this.navNextTo('Webview', { showMore: true, title: item.title, url: item.addressUrl });
+    this.navNextTo('Webview', webviewParams(item.title, item.addressUrl));
   }
 
   onPhone(entry: ServicePointsPhoneObj) {
