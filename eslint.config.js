@@ -68,6 +68,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A platform binding knows nothing of the app above it but the logger: texts, records and
+    // services are the caller's, which picks what to show from the value the facility returns.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)core/(?!logger$)',
+              message: 'A platform facility imports nothing of src/core but the logger.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
