@@ -10,8 +10,9 @@ export const urlOpener: UrlOpener = {
   canOpen: async (url) => WEB.test(url) || /^(tel|mailto):/i.test(url),
   open: async (url) => {
     if (WEB.test(url)) {
-      const win = window.open(url, '_blank', 'noopener,noreferrer');
-      if (win === null) throw new Error('The browser blocked the new window');
+      // With "noopener" the browser answers null even when the tab opened, so null is no
+      // sign of a blocked window; a page cannot tell a blocked one apart.
+      window.open(url, '_blank', 'noopener,noreferrer');
       return;
     }
     if (/^(tel|mailto):/i.test(url)) {
