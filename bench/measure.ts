@@ -59,7 +59,7 @@ export interface StartSample {
 async function setLatency(server: RunningServer, latencyMs: number): Promise<void> {
   const res = await fetch(`${server.url}/__control/faults`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-wendmark-control': '1' },
     body: JSON.stringify({ route: '*', latencyMs }),
   });
   if (!res.ok) throw new Error(`latency switch refused: ${res.status}`);
@@ -163,13 +163,15 @@ export async function measureBlankStart(
 
 export interface HeapSample {
   startup: HeapFigure;
+  /** Bytes without compiled code that each tab's first visit added, in the order visited. */
+  tabVisits: { tab: string; addedBytes: number }[];
   session: HeapFigure;
   secondSession: HeapFigure;
   pageErrors: string[];
 }
 
 const SESSION_STEP_MS = 15000;
-const TABS: { tab: string; shows: string }[] = [
+export const TABS: { tab: string; shows: string }[] = [
   { tab: 'service', shows: id('screen-Service0') },
   { tab: 'media', shows: id('screen-Media0') },
   { tab: 'eService', shows: id('screen-EService0') },
@@ -202,6 +204,23 @@ export async function measureHeap(
     // Let the banner's first step and the late start-up work settle before the first figure.
     await page.waitForTimeout(1500);
     const startup = await heapAfterGc(bp.cdp);
+
+    // Visited tabs stay mounted, so what a tab's first visit adds stays for the session: each
+    // is taken on its own, without the code its chunk brought.
+    const data = (h: HeapFigure) => h.bytes - h.codeBytes;
+    const tabVisits: HeapSample['tabVisits'] = [];
+    let before = startup;
+    for (const step of TABS.filter((t) => t.tab !== 'home')) {
+      await page
+        .locator(id(`tab-${step.tab}`))
+        .first()
+        .click();
+      await visible(step.shows);
+      await page.waitForTimeout(1500);
+      const after = await heapAfterGc(bp.cdp);
+      tabVisits.push({ tab: step.tab, addedBytes: data(after) - data(before) });
+      before = after;
+    }
 
     const session = async () => {
       const { tabSwitches, browserOpenings, menuOpenings } = opts.session;
@@ -237,7 +256,7 @@ export async function measureHeap(
     // The first session mounts each tab's screen for good and warms the engine up; what a
     // second one adds is what stays behind each time.
     const secondSession = await session();
-    return { startup, session: first, secondSession, pageErrors: [...bp.errors] };
+    return { startup, tabVisits, session: first, secondSession, pageErrors: [...bp.errors] };
   } finally {
     await bp.close();
   }

@@ -191,7 +191,7 @@ describe('e-services journey', () => {
   it('with the role read failing, Save sends nothing and the roles stay on the server', async () => {
     const { page } = app;
     await app.fault('/v1/user-role', { status: 500 });
-    await fetch(`${app.url}/__control/requests`, { method: 'DELETE' });
+    await app.controlFetch('/__control/requests', { method: 'DELETE' });
     await page
       .getByTestId('eservice-list-healthcare')
       .getByRole('button', { name: en.eService.btn_edit, exact: true })
@@ -210,7 +210,7 @@ describe('e-services journey', () => {
     await save.click({ force: true });
     await page.waitForTimeout(500);
     await shot('6-en-role-read-failed');
-    const log = (await (await fetch(`${app.url}/__control/requests`)).json()) as {
+    const log = (await (await app.controlFetch('/__control/requests')).json()) as {
       requests: { method: string; path: string }[];
     };
     assert.deepEqual(

@@ -39,7 +39,7 @@ const seeded = (extra: Record<string, string> = {}) => ({
 });
 
 async function listRequests(app: AppSession): Promise<number> {
-  const res = await fetch(`${app.url}/__control/requests`);
+  const res = await app.controlFetch('/__control/requests');
   const body = (await res.json()) as { requests: { path: string }[] };
   return body.requests.filter((r) => r.path === LIST_PATH).length;
 }

@@ -11,7 +11,10 @@ import {
   type Route,
 } from 'playwright-core';
 
+import { CONTROL_HEADERS } from '../server/src/control';
 import { isApiPath, startServer, type RunningServer } from '../server/src/server';
+
+export { CONTROL_HEADERS };
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -80,11 +83,15 @@ export function ensureGalleryBuild(): void {
 
 export interface AppSession {
   url: string;
+  /** The sample pages' own origin (the pages the in-app browser opens). */
+  pagesUrl: string;
   browser: Browser;
   context: BrowserContext;
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** A call to the server's control endpoints, with the header they require. */
+  controlFetch(route: string, init?: RequestInit): Promise<Response>;
   /** Sets a fault switch on the local app server. */
   fault(route: string, fault: Record<string, unknown>): Promise<void>;
   clearFaults(): Promise<void>;
@@ -122,6 +129,8 @@ export async function openApp(
   const webDir = path.resolve(options.webDir ?? WEB_DIR);
   let server: RunningServer | undefined = await startServer({ port: 0, webDir });
   const port = server.port;
+  const pagesPort = server.pagesPort;
+  const pagesUrl = server.pagesUrl;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -157,8 +166,13 @@ export async function openApp(
     return route.fulfill({ path: file });
   };
 
+  const controlFetch = (route: string, init: RequestInit = {}) =>
+    fetch(url + route, {
+      ...init,
+      headers: { ...CONTROL_HEADERS, ...(init.headers as Record<string, string> | undefined) },
+    });
   const control = async (method: string, route: string, body?: unknown) => {
-    const res = await fetch(url + route, {
+    const res = await controlFetch(route, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -168,10 +182,12 @@ export async function openApp(
 
   return {
     url,
+    pagesUrl,
     browser,
     context,
     page,
     errors,
+    controlFetch,
     fault: (route, fault) => control('POST', '/__control/faults', { route, ...fault }),
     clearFaults: () => control('DELETE', '/__control/faults'),
     screenshot: async (name) => {
@@ -188,7 +204,7 @@ export async function openApp(
     restartServer: async () => {
       await context.unroute(`${url}/**`, installedApp);
       await server?.close();
-      server = await startServer({ port, webDir });
+      server = await startServer({ port, pagesPort, webDir });
     },
     close: async () => {
       await browser.close();

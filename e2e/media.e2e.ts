@@ -27,7 +27,7 @@ describe('health tips journey', () => {
   const button = (name: string) => app.page.getByRole('button', { name, exact: true });
 
   async function requests(path: string): Promise<Logged[]> {
-    const res = await fetch(`${app.url}/__control/requests`);
+    const res = await app.controlFetch('/__control/requests');
     const body = (await res.json()) as { requests: Logged[] };
     // The app may reach the server under a prefix of the base address.
     return body.requests.filter((r) => r.path.endsWith(path));
@@ -87,7 +87,7 @@ describe('health tips journey', () => {
     ]) {
       await scrollToEnd('media-list-video');
       await app.page.waitForFunction(async (n) => {
-        const r = await fetch('/__control/requests');
+        const r = await fetch('/__control/requests', { headers: { 'x-wendmark-control': '1' } });
         const b = (await r.json()) as { requests: { path: string }[] };
         return b.requests.filter((x) => x.path === '/v1/multi-media/video').length >= n;
       }, expected.length);

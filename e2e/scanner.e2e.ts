@@ -27,7 +27,7 @@ const seeded = (extra: Record<string, string> = {}) => ({
 });
 
 async function checkRequests(app: AppSession): Promise<{ time: string; form: unknown }[]> {
-  const res = await fetch(`${app.url}/__control/requests`);
+  const res = await app.controlFetch('/__control/requests');
   const body = (await res.json()) as { requests: { path: string; time: string; form: unknown }[] };
   return body.requests.filter((r) => r.path === CHECK_PATH);
 }

@@ -149,7 +149,7 @@ describe('service points journey', () => {
   });
 
   it('the location screen draws the map at the position and moves the marker without re-centring', async () => {
-    await fetch(`${app.url}/__control/map-requests`, { method: 'DELETE' });
+    await app.controlFetch('/__control/map-requests', { method: 'DELETE' });
     requests.length = 0;
     await button(en.accessibility.images.btn_location).click();
     let frame = await mapFrame(app.page);
@@ -190,7 +190,7 @@ describe('service points journey', () => {
     for (const u of requests.filter((r) => !tiles.includes(r))) {
       assert.ok(!u.includes(MAP_KEY), `the key went to ${u}`);
     }
-    const log = (await (await fetch(`${app.url}/__control/map-requests`)).json()) as {
+    const log = (await (await app.controlFetch('/__control/map-requests')).json()) as {
       requests: { key: string }[];
     };
     assert.ok(log.requests.length > 0);

@@ -86,10 +86,10 @@ describe('settings journey', () => {
   let app: AppSession;
   const page = () => app.page;
   const logged = async (): Promise<Logged[]> => {
-    const res = await fetch(`${app.url}/__control/requests`);
+    const res = await app.controlFetch('/__control/requests');
     return ((await res.json()) as { requests: Logged[] }).requests;
   };
-  const clearLog = () => fetch(`${app.url}/__control/requests`, { method: 'DELETE' });
+  const clearLog = () => app.controlFetch('/__control/requests', { method: 'DELETE' });
   // The browser build reaches the API under a prefix of the page's own origin.
   const posted = async (path: string) =>
     (await logged()).filter((r) => r.method === 'POST' && r.path.endsWith(path)).map((r) => r.form);

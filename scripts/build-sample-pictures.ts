@@ -96,6 +96,7 @@ function crawl() {
           query: { page: String(page) },
           form: {},
           origin: '',
+          pagesOrigin: '',
           state,
         };
         let body: unknown;

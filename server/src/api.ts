@@ -9,8 +9,10 @@ export interface ApiContext {
   token: string;
   query: Record<string, string>;
   form: Record<string, string>;
-  /** The request's own origin, for absolute links to the server's pictures and pages. */
+  /** The server's configured origin, for absolute links to its pictures and files. */
   origin: string;
+  /** The sample pages' own origin: every page the app opens in its in-app browser lives there. */
+  pagesOrigin: string;
   state: DeviceStateStore;
 }
 
@@ -55,5 +57,5 @@ export function picture(ctx: ApiContext, name: string, lang: LangCode = ctx.lang
 }
 
 export function page(ctx: ApiContext, name: string): string {
-  return `${ctx.origin}/pages/${name}.html?lang=${ctx.lang}`;
+  return `${ctx.pagesOrigin}/pages/${name}.html?lang=${ctx.lang}`;
 }

@@ -61,14 +61,32 @@ export function readDeviceRecord(value: unknown): DeviceRecord {
   return rec;
 }
 
+/** Devices kept at most; past it the device updated longest ago is dropped. */
+export const DEVICE_LIMIT = 5000;
+/** The file is written once updates have paused this long, not on every one. */
+export const SAVE_QUIET_MS = 200;
+
+export interface DeviceStateOptions {
+  limit?: number;
+  quietMs?: number;
+}
+
 /**
  * Per-device state in memory, optionally mirrored to a JSON file.
  * The file is written whole to a temporary name and renamed, so a crash never leaves half a file.
  */
 export class DeviceStateStore {
   private devices = new Map<string, DeviceRecord>();
+  private readonly limit: number;
+  private readonly quietMs: number;
+  private pending: NodeJS.Timeout | undefined;
 
-  constructor(private readonly file?: string) {
+  constructor(
+    private readonly file?: string,
+    options: DeviceStateOptions = {},
+  ) {
+    this.limit = Math.max(1, options.limit ?? DEVICE_LIMIT);
+    this.quietMs = Math.max(0, options.quietMs ?? SAVE_QUIET_MS);
     if (file) this.load(file);
   }
 
@@ -84,6 +102,7 @@ export class DeviceStateStore {
       if (isRecord(parsed) && isRecord(parsed.devices)) {
         for (const [token, rec] of Object.entries(parsed.devices))
           this.devices.set(token, readDeviceRecord(rec));
+        this.trim();
       }
     } catch {
       // A damaged file is kept aside rather than overwritten, so nothing is lost silently.
@@ -99,18 +118,51 @@ export class DeviceStateStore {
     return this.devices.get(token) ?? newDeviceRecord();
   }
 
-  /** Applies a change to the device's record and saves the file. */
+  get size(): number {
+    return this.devices.size;
+  }
+
+  /** Applies a change to the device's record; the file follows once updates pause. */
   update(token: string, change: (rec: DeviceRecord) => void): DeviceRecord {
     const rec = this.devices.get(token) ?? newDeviceRecord();
     change(rec);
+    // Kept in order of last update, so the oldest is first in line to be dropped.
+    this.devices.delete(token);
     this.devices.set(token, rec);
-    this.save();
+    this.trim();
+    this.scheduleSave();
     return rec;
   }
 
   clear(): void {
     this.devices.clear();
+    this.scheduleSave();
+  }
+
+  /** Writes what is pending now; the server calls it when it stops. */
+  flush(): void {
+    if (this.pending === undefined) return;
+    clearTimeout(this.pending);
+    this.pending = undefined;
     this.save();
+  }
+
+  private trim(): void {
+    for (const token of this.devices.keys()) {
+      if (this.devices.size <= this.limit) break;
+      this.devices.delete(token);
+    }
+  }
+
+  private scheduleSave(): void {
+    if (!this.file) return;
+    if (this.pending !== undefined) clearTimeout(this.pending);
+    this.pending = setTimeout(() => {
+      this.pending = undefined;
+      this.save();
+    }, this.quietMs);
+    // A pending write never keeps a stopping process alive; stopping flushes it instead.
+    this.pending.unref();
   }
 
   private save(): void {

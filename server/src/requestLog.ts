@@ -15,6 +15,16 @@ export interface LoggedRequest {
 
 export const REQUEST_LOG_SIZE = 200;
 
+/** Push tokens are masked as the app's own logs mask them; an empty one stays visibly empty. */
+const MASKED_FIELDS = new Set(['identifier_token']);
+export const MASK = '***';
+
+export function maskedForm(form: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(form).map(([k, v]) => [k, MASKED_FIELDS.has(k.toLowerCase()) && v ? MASK : v]),
+  );
+}
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
@@ -6,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { ApiAnswer, type ApiContext, type ApiRoute } from './api';
+import { isControlPath, refuseControl } from './control';
 import { DeviceStateStore } from './deviceState';
 import {
   API_BASE_PATH,
@@ -19,7 +22,7 @@ import { registerFontRoutes } from './fonts/routes';
 import { pickLang } from './lang';
 import { registerMapRoutes } from './map/routes';
 import { PictureBox, ensureSamplePictures } from './pictures';
-import { RequestLog, type LoggedRequest } from './requestLog';
+import { maskedForm, RequestLog, type LoggedRequest } from './requestLog';
 import { API_ROUTES } from './routes';
 import { videoClip } from './routes/media';
 import { renderPage } from './routes/pages';
@@ -28,7 +31,24 @@ import { playlistItems } from './routes/youtube';
 export interface StartOptions {
   port?: number;
   host?: string;
+  /**
+   * The address the app reaches this server at, for the links in replies; by default
+   * http://{host}:{port}. Never taken from a request's Host header.
+   */
+  origin?: string;
+  /**
+   * The port of the sample pages (the pages the app opens in its in-app browser), kept on an
+   * origin of their own so they never share the app's; by default the next port after `port`,
+   * or any free one when `port` is 0.
+   */
+  pagesPort?: number;
+  /** The address of the sample pages' origin; by default http://{host}:{pagesPort}. */
+  pagesOrigin?: string;
   stateFile?: string;
+  /** Devices kept at most (the device updated longest ago is dropped first). */
+  deviceLimit?: number;
+  /** How long updates must pause before the state file is written. */
+  saveQuietMs?: number;
   webDir?: string;
   /** Start-time fault switches: JSON of one fault or a list of them. */
   faults?: string;
@@ -37,13 +57,22 @@ export interface StartOptions {
 }
 
 export interface RunningServer {
+  /** Where this process listens (replies name the configured origin, when one is given). */
   url: string;
   port: number;
+  /** Where the sample pages' listener is. */
+  pagesUrl: string;
+  pagesPort: number;
   close(): Promise<void>;
 }
 
 const API_PREFIXES = ['/v1/', '/v2/', '/youtube/'];
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+/** What the pages' origin serves: the pages and what they load. Nothing of the app or its API. */
+const PAGE_PREFIXES = ['/pages/', '/places/', '/maplib/', '/map/', '/static/', '/fonts/'];
+/** Paths that moved to the pages' origin; old links to them are sent there. */
+const MOVED_PREFIXES = ['/pages/', '/places/'];
+/** Start addresses of up to this size reach the app (Node's own limit is 16 KB). */
+const MAX_HEADER_BYTES = 64 * 1024;
 const NOT_JSON_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
@@ -85,25 +114,121 @@ function formTexts(body: unknown): Record<string, string> {
   return out;
 }
 
+function originText(value: string, name: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} must be an address such as http://127.0.0.1:4010, not "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`${name} must be an http or https address, not "${value}"`);
+  return url.origin;
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const address = server.address();
+      resolve(typeof address === 'object' && address ? address.port : port);
+    });
+  });
+}
+
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   const faults = new FaultBook();
   const startFaults = parseFaultsSetting(opts.faults);
   for (const f of startFaults) faults.set(f);
-  const state = new DeviceStateStore(opts.stateFile);
+  const givenOrigin = opts.origin ? originText(opts.origin, 'ORIGIN') : undefined;
+  const givenPagesOrigin = opts.pagesOrigin
+    ? originText(opts.pagesOrigin, 'PAGES_ORIGIN')
+    : undefined;
+  const state = new DeviceStateStore(opts.stateFile, {
+    limit: opts.deviceLimit,
+    quietMs: opts.saveQuietMs,
+  });
   const requests = new RequestLog();
   ensureSamplePictures();
   const pictures = new PictureBox();
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   const timers = new Set<NodeJS.Timeout>();
   let ownOrigin = '';
+  let pagesOrigin = '';
 
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  // One app answers on two listeners: the app's origin and the sample pages' own.
+  const pageRequests = new WeakSet<http.IncomingMessage>();
+  let pagesServer: http.Server | undefined;
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+    serverFactory: (handler) => {
+      pagesServer = http.createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
+        pageRequests.add(req);
+        handler(req, res);
+      });
+      return http.createServer({ maxHeaderSize: MAX_HEADER_BYTES }, handler);
+    },
+    // An address the router cannot decode is still a start address of the app.
+    frameworkErrors: (_err, req, reply) => {
+      const answer = reply as unknown as FastifyReply;
+      if (isAppStart(req as unknown as FastifyRequest)) return void sendAppPage(answer);
+      void answer.code(400).send({ status: 400, message: 'Invalid address' });
+    },
+  });
+
+  const indexFile = opts.webDir ? path.join(path.resolve(opts.webDir), 'index.html') : undefined;
+  /** A GET of the app's origin that no file or API answers: a page of the app. */
+  function isAppStart(req: FastifyRequest): boolean {
+    const p = pathOf(req.url);
+    const isGet = req.method === 'GET' || req.method === 'HEAD';
+    return (
+      indexFile !== undefined &&
+      isGet &&
+      !pageRequests.has(req.raw) &&
+      !isApiPath(p) &&
+      !isControlPath(p)
+    );
+  }
+  async function sendAppPage(reply: FastifyReply): Promise<void> {
+    let html: Buffer;
+    try {
+      html = await fs.promises.readFile(indexFile ?? '');
+    } catch {
+      await reply.code(404).send({ status: 404, message: 'Not found' });
+      return;
+    }
+    await reply.code(200).type('text/html; charset=utf-8').send(html);
+  }
+
+  app.addHook('onRequest', async (req, reply) => {
+    const p = pathOf(req.url);
+    if (pageRequests.has(req.raw)) {
+      if (!PAGE_PREFIXES.some((prefix) => p.startsWith(prefix)))
+        return reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>');
+      return;
+    }
+    if (isControlPath(p)) {
+      if (await refuseControl(req, reply)) return reply;
+      return;
+    }
+    if (MOVED_PREFIXES.some((prefix) => p.startsWith(prefix)) && req.method === 'GET')
+      return reply.redirect(pagesOrigin + req.url, 302);
+  });
 
   await app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Accept-Language', 'X-Device-Token', 'Content-Type'],
+    // The control endpoints get no CORS at all: no page of another origin may read them.
+    delegator: (req, done) => {
+      const control = isControlPath(pathOf(req.url ?? ''));
+      done(null, {
+        origin: control ? false : '*',
+        methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ['Accept-Language', 'X-Device-Token', 'Content-Type'],
+      });
+    },
   });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
@@ -204,20 +329,16 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   app.addHook('preHandler', async (req) => {
     const entry = entries.get(req);
-    if (entry && req.method === 'POST') entry.form = formTexts(req.body);
+    if (entry && req.method === 'POST') entry.form = maskedForm(formTexts(req.body));
   });
-
-  const originOf = (req: FastifyRequest): string => {
-    const h = req.headers.host;
-    return typeof h === 'string' && HOST_HEADER.test(h) ? `${req.protocol}://${h}` : ownOrigin;
-  };
 
   const contextOf = (req: FastifyRequest): ApiContext => ({
     lang: pickLang(req.headers['accept-language']),
     token: header(req, 'x-device-token') ?? '',
     query: queryTexts(req.query),
     form: formTexts(req.body),
-    origin: originOf(req),
+    origin: ownOrigin,
+    pagesOrigin,
     state,
   });
 
@@ -329,15 +450,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   });
 
   app.setNotFoundHandler(async (req, reply) => {
-    const p = pathOf(req.url);
-    const isGet = req.method === 'GET' || req.method === 'HEAD';
-    if (opts.webDir && isGet && !isApiPath(p) && !p.startsWith('/__control/')) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    }
+    if (isAppStart(req)) return sendAppPage(reply);
     return reply.code(404).send({ status: 404, message: 'Not found' });
   });
 
-  app.setErrorHandler(async (err: { statusCode?: number; message?: string }, _req, reply) => {
+  app.setErrorHandler(async (err: { statusCode?: number; message?: string }, req, reply) => {
+    // A start address the static files refuse (a NUL, a bad escape) is still the app's.
+    if (isAppStart(req) && (err.statusCode === 400 || err.statusCode === 403))
+      return sendAppPage(reply);
     // A form the multipart reader cannot take apart is the sender's fault, not the server's.
     const malformedForm = err.statusCode === undefined && /^Multipart/.test(err.message ?? '');
     const code = malformedForm
@@ -354,17 +474,37 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   app.addHook('onClose', async () => {
     for (const t of timers) clearTimeout(t);
     timers.clear();
+    state.flush();
+    const pages = pagesServer;
+    if (pages?.listening) {
+      pages.closeAllConnections();
+      await new Promise<void>((resolve) => pages.close(() => resolve()));
+    }
   });
 
   await app.listen({ port: opts.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
+  const wantedPagesPort = opts.pagesPort ?? (port === 0 || !opts.port ? 0 : port + 1);
+  let pagesPort: number;
+  try {
+    if (!pagesServer) throw new Error('the pages listener was not made');
+    pagesPort = await listen(pagesServer, wantedPagesPort, host);
+  } catch (err) {
+    await app.close();
+    throw err;
+  }
   const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
-  ownOrigin = `http://${shownHost}:${port}`;
+  const url = `http://${shownHost}:${port}`;
+  const pagesUrl = `http://${shownHost}:${pagesPort}`;
+  ownOrigin = givenOrigin ?? url;
+  pagesOrigin = givenPagesOrigin ?? pagesUrl;
 
   return {
-    url: ownOrigin,
+    url,
     port,
+    pagesUrl,
+    pagesPort,
     close: async () => {
       await app.close();
     },

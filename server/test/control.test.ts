@@ -6,6 +6,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { describe, test } from 'node:test';
 
+import { CONTROL_HEADERS } from '../src/control';
 import { REQUEST_LOG_SIZE, type LoggedRequest } from '../src/requestLog';
 import { startServer } from '../src/server';
 import { clientFor, useServer } from './helpers';
@@ -187,16 +188,22 @@ describe('npm run server', () => {
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
-    const firstLine = await new Promise<string>((resolve, reject) => {
-      createInterface({ input: child.stdout! }).once('line', resolve);
+    const lines: string[] = [];
+    await new Promise<void>((resolve, reject) => {
+      createInterface({ input: child.stdout! }).on('line', (line) => {
+        if (lines.push(line) === 2) resolve();
+      });
       child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
     });
     const started = Date.now() - t0;
-    const m = /^Wendmark app server listening on (http:\/\/127\.0\.0\.1:\d+)$/.exec(firstLine);
-    assert.ok(m, firstLine);
+    const m = /^Wendmark app server listening on (http:\/\/127\.0\.0\.1:\d+)$/.exec(lines[0]);
+    assert.ok(m, lines[0]);
+    const pages = /^Sample pages on (http:\/\/127\.0\.0\.1:\d+)$/.exec(lines[1]);
+    assert.ok(pages && pages[1] !== m[1], lines[1]);
     // The spawn includes loading TypeScript; the server itself is ready well inside that.
     assert.ok(started < 3000, `started in ${started} ms`);
-    assert.deepEqual(await (await fetch(`${m[1]}/__control/health`)).json(), { ok: true });
+    const health = await fetch(`${m[1]}/__control/health`, { headers: CONTROL_HEADERS });
+    assert.deepEqual(await health.json(), { ok: true });
     assert.equal((await fetch(`${m[1]}/v1/home/popup`)).status, 418);
     const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
     child.kill('SIGTERM');

@@ -200,6 +200,31 @@ describe('the state file', () => {
     });
   });
 
+  test('is written once updates pause, not on every one, and whatever is pending when it stops', async () => {
+    const file = path.join(dir, 'quiet.json');
+    // A quiet period longer than the test: nothing may reach the file before the server stops.
+    const server = await startServer({ port: 0, stateFile: file, saveQuietMs: 600000 });
+    const c = clientFor(server);
+    for (const role of ['role_healthcare', 'role_schools', 'role_workplace'])
+      await c.post('/v1/update/user-role', { [role]: '1' }, { token: 'quiet' });
+    assert.equal(fs.existsSync(file), false);
+    await server.close();
+    const saved = JSON.parse(fs.readFileSync(file, 'utf8')) as {
+      devices: Record<string, { roles: Record<string, number> }>;
+    };
+    assert.equal(saved.devices.quiet.roles.role_workplace, 1);
+  });
+
+  test('after a short pause the file follows without a stop', async () => {
+    const file = path.join(dir, 'pause.json');
+    await withServer(file, async (c) => {
+      await c.post('/v1/update/user-role', { role_schools: '1' }, { token: 'pause' });
+      // Waits on the file itself, however busy the machine.
+      while (!fs.existsSync(file)) await new Promise((r) => setImmediate(r));
+      assert.match(fs.readFileSync(file, 'utf8'), /"pause"/);
+    });
+  });
+
   test('a damaged file is set aside, not overwritten, and the server starts fresh', async () => {
     const file = path.join(dir, 'damaged.json');
     fs.writeFileSync(file, '{"devices": {"x": ');
@@ -209,5 +234,47 @@ describe('the state file', () => {
     const aside = fs.readdirSync(dir).filter((f) => f.startsWith('damaged.json.damaged-'));
     assert.equal(aside.length, 1);
     assert.equal(fs.readFileSync(path.join(dir, aside[0]), 'utf8'), '{"devices": {"x": ');
+  });
+});
+
+describe('device records are bounded', () => {
+  test('past the limit the device updated longest ago is dropped', async () => {
+    const server = await startServer({ port: 0, deviceLimit: 3 });
+    try {
+      const c = clientFor(server);
+      const give = (token: string) =>
+        c.post('/v1/update/user-role', { role_schools: '1' }, { token });
+      const has = async (token: string) =>
+        (await c.json('/v1/user-role', { token })).role_schools === 1;
+      for (const t of ['a', 'b', 'c']) await give(t);
+      await give('a'); // a is now the newest
+      await give('d');
+      assert.deepEqual(
+        [await has('a'), await has('b'), await has('c'), await has('d')],
+        [true, false, true, true],
+      );
+      // Reading a device that has no record does not make one.
+      for (let i = 0; i < 10; i += 1) await has(`reader-${i}`);
+      assert.equal(await has('c'), true);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a saved file with more devices than the limit keeps the newest', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendmark-limit-'));
+    const file = path.join(dir, 'state.json');
+    const roles = { role_healthcare: 1, role_schools: 0, role_workplace: 0 };
+    const devices = Object.fromEntries(['old', 'mid', 'new'].map((t) => [t, { roles }]));
+    fs.writeFileSync(file, JSON.stringify({ devices }));
+    const server = await startServer({ port: 0, stateFile: file, deviceLimit: 2 });
+    try {
+      const c = clientFor(server);
+      const kept = async (token: string) =>
+        (await c.json('/v1/user-role', { token })).role_healthcare;
+      assert.deepEqual([await kept('old'), await kept('mid'), await kept('new')], [0, 1, 1]);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { after, before } from 'node:test';
 
+import { CONTROL_HEADERS } from '../src/control';
 import { startServer, type RunningServer, type StartOptions } from '../src/server';
 
 export type Lang = 'en' | 'tc' | 'sc';
@@ -43,7 +44,10 @@ export function clientFor(server: RunningServer): Client {
     control: (method, path, body) =>
       fetch(server.url + path, {
         method,
-        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        headers: {
+          ...CONTROL_HEADERS,
+          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        },
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
   };

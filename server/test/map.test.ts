@@ -112,7 +112,7 @@ describe('places', () => {
     assert.ok(all.length > 5);
     for (const p of all) {
       const url = new URL(p.map_address);
-      assert.equal(url.origin, client().server.url);
+      assert.equal(url.origin, client().server.pagesUrl);
       const res = await fetch(p.map_address);
       assert.equal(res.status, 200, p.map_address);
       const html = await res.text();

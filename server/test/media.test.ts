@@ -8,12 +8,12 @@ type Rows = Record<string, unknown>[];
 describe('health tips sample content works without the internet', () => {
   const client = useServer();
 
-  test('the social tabs lead to pages of this server, sent with the server texts', async () => {
+  test('the social tabs lead to the sample pages on their own origin, sent with the server texts', async () => {
     const meta = await client().json('/v1/global/meta', { lang: 'tc' });
     const url = meta.url as Record<string, string>;
     assert.deepEqual(Object.keys(url).sort(), ['facebook', 'instagram', 'youtube']);
     for (const address of Object.values(url)) {
-      assert.ok(address.startsWith(client().server.url), address);
+      assert.ok(address.startsWith(client().server.pagesUrl), address);
       const page = await fetch(address);
       assert.equal(page.status, 200);
       assert.match(await page.text(), /<html lang="zh-Hant">/);

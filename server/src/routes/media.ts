@@ -69,7 +69,8 @@ function escapeHtml(text: string): string {
 }
 
 function clipUrl(ctx: ApiContext): string {
-  return `${ctx.origin}/static/video/${SAMPLE_CLIP}`;
+  // Opened in the in-app browser, so it lives with the sample pages.
+  return `${ctx.pagesOrigin}/static/video/${SAMPLE_CLIP}`;
 }
 
 function videoLink(ctx: ApiContext, v: VideoRow, lang: LangCode): string {

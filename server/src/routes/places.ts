@@ -3,7 +3,7 @@ import { contactPoints, servicePoints, type Place } from '../../fixtures/places'
 
 /** The place's own page on this server, which shows it on the map. */
 export function placePage(ctx: ApiContext, p: Place): string {
-  return `${ctx.origin}/places/${p.page}.html?lang=${ctx.lang}`;
+  return `${ctx.pagesOrigin}/places/${p.page}.html?lang=${ctx.lang}`;
 }
 
 function placeRow(ctx: ApiContext, p: Place, withEmail: boolean): Record<string, unknown> {
