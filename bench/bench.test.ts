@@ -2,7 +2,7 @@ import { codeBytesOf } from './browser';
 import { startScriptsOf } from './builds';
 import { parseArgs } from './options';
 import { median, ratioOf, summarise } from './stats';
-import { formatTable, tableRows } from './table';
+import { formatTable, tableRows, tabVisitFigure } from './table';
 
 describe('figures of the repeats', () => {
   it.each([
@@ -63,7 +63,9 @@ describe('command line', () => {
 describe('table', () => {
   const one = (v: number) => summarise([v]);
 
-  it('sets the bundles against the blank app and home load in L; a missing figure reads n/a', () => {
+  const MB = 1024 * 1024;
+
+  it('sets sizes and the splash against the blank app, the heap in MB; a missing figure reads n/a', () => {
     const rows = tableRows(
       {
         appWeb: { files: 3, bytes: 4096 * 1024, gzipBytes: 1024 * 1024 },
@@ -73,7 +75,17 @@ describe('table', () => {
         appAndroid: null,
         blankAndroid: { files: 1, bytes: 1024, gzipBytes: 512 },
       },
-      { homeLoadL: one(1.2), homeLoad: one(360), heapRatio: null, offlineHome: one(12) },
+      {
+        homeLoadL: one(1.2),
+        homeLoad: one(360),
+        heapRatio: null,
+        offlineHome: one(12),
+        splash: one(900),
+        blankFcp: one(400),
+        heapSessionData: one(9 * MB),
+        [tabVisitFigure('media')]: summarise([0.5 * MB, 0.7 * MB, 0.6 * MB]),
+        [tabVisitFigure('service')]: one(1.5 * MB),
+      },
       300,
     );
     const get = (figure: string) => rows.find((r) => r.figure === figure);
@@ -82,13 +94,38 @@ describe('table', () => {
     expect(value('web JS, all chunks / blank')).toBe('4.00x');
     expect(value('web JS, all chunks, gzip / blank')).toBe('2.00x');
     expect(value('android Hermes bundle / blank')).toBe('n/a');
-    expect(value('home load, L = 300 ms')).toBe('1.20 L');
+    expect(get('home load: hand-off to sections drawn, L = 300 ms')).toMatchObject({
+      value: '360 ms',
+      limit: '≤ 150 ms',
+      check: 'OVER',
+      note: '1.20 L',
+    });
+    expect(get('splash first frame / blank first paint')).toMatchObject({
+      value: '2.25x',
+      limit: '≤ 2.8x',
+      check: 'ok',
+    });
+    // Each tab's first visit is judged on its own.
+    expect(get('first visit of the media tab adds')).toMatchObject({
+      value: '0.60 MB',
+      spread: '±17% (n=3)',
+      check: 'ok',
+    });
+    expect(get('first visit of the service tab adds')).toMatchObject({
+      value: '1.50 MB',
+      limit: '≤ 1.1 MB',
+      check: 'OVER',
+    });
     expect(value('heap after session / after start-up')).toBe('n/a');
     expect(value('first contentful paint / blank')).toBe('n/a');
     // Budgets are printed and judged, never failed on.
-    expect(get('web script at start / blank')).toMatchObject({ limit: '≤ 3.5x', check: 'ok' });
+    expect(get('web script at start / blank')).toMatchObject({ limit: '≤ 3.3x', check: 'ok' });
     expect(get('web script at start, gzip / blank')?.check).toBe('ok');
-    expect(get('home load, L = 300 ms')).toMatchObject({ limit: '≤ 0.7 L', check: 'OVER' });
+    const heapRows = rows.filter((r) => r.figure === '  without compiled code');
+    expect(heapRows.find((r) => r.value === '9.0 MB')).toMatchObject({
+      limit: '≤ 8.0 MB',
+      check: 'OVER',
+    });
     expect(get('offline home: hand-off to cached lists')?.check).toBe('ok');
     expect(get('android Hermes bundle')?.check).toBe('');
 

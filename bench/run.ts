@@ -21,10 +21,10 @@ import {
   type BuildOutcome,
   type BundleSize,
 } from './builds';
-import { measureBlankStart, measureHeap, measureStart, type HeapSample } from './measure';
+import { measureBlankStart, measureHeap, measureStart, TABS, type HeapSample } from './measure';
 import { parseArgs, type BenchOptions } from './options';
 import { summarise, type Summary } from './stats';
-import { formatTable, LIMITS, tableRows, type Row } from './table';
+import { formatTable, LIMITS, tableRows, tabVisitFigure, type Row } from './table';
 
 // Memory figures do not depend on speed, so their sessions run side by side.
 const PARALLEL_SESSIONS = 5;
@@ -152,6 +152,10 @@ async function main(): Promise<void> {
         f.heapSecondDataRatio = summarise(
           heaps.map((h) => data(h.secondSession) / data(h.session)),
         );
+        for (const { tab } of TABS) {
+          const added = heaps.map((h) => h.tabVisits.find((v) => v.tab === tab)?.addedBytes ?? NaN);
+          if (added.some(Number.isFinite)) f[tabVisitFigure(tab)] = summarise(added);
+        }
         for (const h of heaps) errors.push(...h.pageErrors.map((e) => `app page error: ${e}`));
       } finally {
         await server.close();

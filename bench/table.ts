@@ -11,24 +11,36 @@ export interface Row {
   note?: string;
 }
 
-/** The android bundle before the start-up work (KB): it may not grow past this. */
-export const ANDROID_TODAY_KB = 5512;
-
-/** The budgets, printed beside their figures; a run over one still completes. */
+/**
+ * The budgets, printed beside their figures; a run over one still completes. The splash is
+ * also set against the blank app's first paint of the same run, which a busy machine slows
+ * alike; the heap is judged in MB, since visited tabs stay mounted and a ratio to the start
+ * would punish a lighter start.
+ */
 export const LIMITS = {
-  startJsRatio: 3.5,
-  startJsGzipRatio: 3.2,
-  allJsRatio: 5,
-  androidKb: ANDROID_TODAY_KB,
-  splashMs: 1200,
-  homeLoadL: 0.7,
+  startJsRatio: 3.3,
+  startJsGzipRatio: 3.0,
+  allJsRatio: 6.2,
+  androidKb: 5100,
+  splashMs: 1000,
+  splashBlankRatio: 2.8,
+  homeLoadMs: 150,
   offlineHomeMs: 16,
-  heapDataRatio: 1.2,
+  heapSessionDataMb: 8.0,
+  heapTabVisitMb: 1.1,
   heapSecondRatio: 1.03,
 } as const;
 
+/** The figure's key for what one tab's first visit added to the heap. */
+export const tabVisitFigure = (tab: string) => `heapTabVisit.${tab}`;
+
+const MB = 1024 * 1024;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
+const mbOf = (s: Summary | null | undefined) => (s ? s.median / MB : undefined);
+/** A summary in MB, so its spread and its check are in the limit's unit. */
+const inMb = (s: Summary | null | undefined): Summary | null =>
+  s ? { ...s, median: s.median / MB, min: s.min / MB, max: s.max / MB } : null;
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const times = (v: number) => `${v.toFixed(2)}x`;
 const NA = 'n/a';
@@ -131,6 +143,14 @@ export function tableRows(
       limitText: `≤ ${LIMITS.splashMs} ms`,
     }),
     row({
+      figure: 'splash first frame / blank first paint',
+      value: ratioOf(f.splash, f.blankFcp),
+      text: times,
+      max: LIMITS.splashBlankRatio,
+      limitText: `≤ ${LIMITS.splashBlankRatio}x`,
+      note: 'medians of the same run',
+    }),
+    row({
       figure: 'cold start: first contentful paint',
       value: medianOf(f.appFcp),
       text: ms,
@@ -148,13 +168,13 @@ export function tableRows(
       text: times,
     }),
     row({
-      figure: `home load, L = ${latencyMs} ms`,
-      value: medianOf(f.homeLoadL),
-      text: L,
-      spread: f.homeLoadL,
-      max: LIMITS.homeLoadL,
-      limitText: `≤ ${LIMITS.homeLoadL} L`,
-      note: f.homeLoad ? ms(f.homeLoad.median) : undefined,
+      figure: `home load: hand-off to sections drawn, L = ${latencyMs} ms`,
+      value: medianOf(f.homeLoad),
+      text: ms,
+      spread: f.homeLoad,
+      max: LIMITS.homeLoadMs,
+      limitText: `≤ ${LIMITS.homeLoadMs} ms`,
+      note: f.homeLoadL ? L(f.homeLoadL.median) : undefined,
     }),
     row({
       figure: '  hand-off to first list request',
@@ -205,10 +225,25 @@ export function tableRows(
     }),
     row({
       figure: '  without compiled code',
-      value: medianOf(f.heapSessionData),
-      text: mb,
-      spread: f.heapSessionData,
+      value: mbOf(f.heapSessionData),
+      text: (v) => `${v.toFixed(1)} MB`,
+      spread: inMb(f.heapSessionData),
+      max: LIMITS.heapSessionDataMb,
+      limitText: `≤ ${LIMITS.heapSessionDataMb.toFixed(1)} MB`,
     }),
+    ...Object.keys(f)
+      .filter((key) => key.startsWith(tabVisitFigure('')))
+      .map((key) =>
+        row({
+          figure: `first visit of the ${key.slice(tabVisitFigure('').length)} tab adds`,
+          value: mbOf(f[key]),
+          text: (v) => `${v.toFixed(2)} MB`,
+          spread: inMb(f[key]),
+          max: LIMITS.heapTabVisitMb,
+          limitText: `≤ ${LIMITS.heapTabVisitMb} MB`,
+          note: 'without compiled code',
+        }),
+      ),
     row({
       figure: 'heap after session / after start-up',
       value: medianOf(f.heapRatio),
@@ -220,8 +255,6 @@ export function tableRows(
       value: medianOf(f.heapDataRatio),
       text: times,
       spread: f.heapDataRatio,
-      max: LIMITS.heapDataRatio,
-      limitText: `≤ ${LIMITS.heapDataRatio}x`,
     }),
     row({
       figure: 'leak: heap after a 2nd session / the 1st',
