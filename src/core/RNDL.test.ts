@@ -205,4 +205,21 @@ describe('page addresses of the navigation state', () => {
     expect(path).toMatch(/id=7/);
     expect(path).toMatch(/read=false/);
   });
+
+  const splash = (params: object) => ({
+    index: 0,
+    routes: [{ key: 'splash', name: RNRouterName.Splash, params }],
+  });
+
+  it.each<[string, object, string]>([
+    ['a start without a link', { fontStyle: { fontBody: {} } }, '/splash'],
+    ['a QR link', { type: 'qr', value: 'abc' }, '/qr/abc'],
+    ['a notification link', { type: 'notification', id: '7' }, '/notification/?id=7'],
+  ])('give the splash of %s its own address', (_, params, want) => {
+    expect(RNDL.dl.getPathFromState(splash(params) as never, RNDL.dl.config as never)).toBe(want);
+  });
+
+  it('start the app without a link at the splash address', () => {
+    expect(RNDL.dl.getStateFromPath('/splash')).toBeUndefined();
+  });
 });

@@ -151,6 +151,9 @@ export async function onReceiveURL(event: { url?: unknown }): Promise<void> {
   }
 }
 
+/** The page address while the splash shows without a launch link. */
+export const SPLASH_PATH = '/splash';
+
 const dl = {
   prefixes: ['zvapp://'],
   config: {
@@ -163,6 +166,7 @@ const dl = {
   },
   getStateFromPath(path: string): LaunchState | undefined {
     debug('path', shown(path));
+    if (path.split(/[?#]/)[0] === SPLASH_PATH) return undefined;
     try {
       return launchStateFromPath(path);
     } catch (e) {
@@ -171,6 +175,10 @@ const dl = {
     }
   },
   getPathFromState(state: AnyState, options?: Parameters<typeof getPathFromState>[1]): string {
+    // The splash's path is its link's; without one it has its own, not "/undefined".
+    const top = state.routes[state.index ?? state.routes.length - 1];
+    const params = top?.params as { type?: unknown } | undefined;
+    if (top?.name === RNRouterName.Splash && typeof params?.type !== 'string') return SPLASH_PATH;
     return getPathFromState(addressableState(state), options);
   },
   async getInitialURL(): Promise<string | null> {
