@@ -46,9 +46,12 @@ export function startTestAppServer(): TestAppServer {
     fault: (fault) => running().fault(fault),
     requests: () => running().requests(),
     quiet: async () => {
-      // Answers that land while waiting update the screen: inside act, as in the app.
-      await act(() => running().quiet());
-      await settle();
+      do {
+        // Answers that land while waiting update the screen: inside act, as in the app.
+        await act(() => running().quiet());
+        await settle();
+        // Taking an answer in may send the next request (a mark read, then a reload).
+      } while (running().pending() > 0);
     },
   };
 

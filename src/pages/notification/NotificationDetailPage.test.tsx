@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // Node's own HTTP stack, so that the mark-read requests reach the local app server.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startTestAppServer } from '@/components/testing/appServer';
@@ -33,13 +33,8 @@ async function open(data: unknown, index?: number) {
       route={{ key: 'n', name: 'NotificationDetail', params: { data, index } as never }}
     />,
   );
-  await pause();
-}
-
-/** Real HTTP: lets the requests and their answers through. */
-async function pause(ms = 120) {
-  await act(() => new Promise((r) => setTimeout(r, ms)));
-  await settle();
+  // The tests count the mark requests: every one the first notice sends, answered.
+  await server.quiet();
 }
 
 const html = () => {
@@ -67,12 +62,11 @@ describe('notice reader: marking read', () => {
     const list = [notice('8001', 'A'), notice('8010', 'B'), notice('8011', 'C', '', true)];
     await open(list, 0);
     fireEvent.press(screen.getByText('Next'));
-    await pause();
+    await waitFor(async () => expect(await marked()).toEqual(['8001', '8010']));
     fireEvent.press(screen.getByText('Next'));
-    await pause();
     fireEvent.press(screen.getByText('Prev'));
     fireEvent.press(screen.getByText('Prev'));
-    await pause();
+    await server.quiet();
     expect(await marked()).toEqual(['8001', '8010']);
     expect(list.map((n) => n.isRead)).toEqual([true, true, true]);
     expect(toast.shown).toEqual([]);
@@ -83,9 +77,9 @@ describe('notice reader: marking read', () => {
     const list = [notice('8001', 'A'), notice('8010', 'B')];
     await open(list, 0);
     fireEvent.press(screen.getByText('Next'));
-    await pause();
+    await waitFor(async () => expect(await marked()).toHaveLength(2));
     fireEvent.press(screen.getByText('Prev'));
-    await pause();
+    await server.quiet();
     // A refused request's form is not recorded: one for each showing.
     expect(await marked()).toHaveLength(3);
     expect(list[0].isRead).toBe(false);

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // Node's own HTTP stack, so that the center's requests reach the local app server.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { startTestAppServer } from '@/components/testing/appServer';
@@ -27,10 +27,13 @@ let pushed: jest.SpyInstance;
 let toMedia: jest.SpyInstance;
 let page: NotificationListPage | null;
 
-/** Real HTTP: lets the requests and their answers through. */
-async function pause(ms = 150) {
-  await act(() => new Promise((r) => setTimeout(r, ms)));
-  await settle();
+/**
+ * Waits for what a step leads to, then for every request it set off to be answered: the tests
+ * count requests, and an answer taken in after the check would update the screen unobserved.
+ */
+async function after(outcome: () => unknown) {
+  await waitFor(outcome);
+  await server.quiet();
 }
 
 async function open(params?: Record<string, unknown>) {
@@ -45,7 +48,8 @@ async function open(params?: Record<string, unknown>) {
       route={route}
     />,
   );
-  await pause();
+  // The load, and any jump or mark read it leads to.
+  await server.quiet();
   return { ...view, nav, route };
 }
 
@@ -114,7 +118,8 @@ describe('notifications center: tabs, unread marks and Read All', () => {
     await open();
     const before = (await requests(CENTER)).length;
     fireEvent.press(screen.getByText('Read All'));
-    await pause();
+    // A count, not the rows: a failed try would print whole elements, which takes seconds.
+    await after(() => expect(dots().length).toBe(0));
     expect(await markedIds()).toEqual(['all=1']);
     expect(toast.shown.map((s) => s.options.text)).toContain('Updated successfully');
     expect((await requests(CENTER)).length).toBe(before + 1);
@@ -126,28 +131,29 @@ describe('notifications center: tabs, unread marks and Read All', () => {
     await open();
     await server.fault({ route: READ, status: 200, body: { status: 500, message: 'Try later' } });
     fireEvent.press(screen.getByText('Read All'));
-    await pause();
-    expect(toast.shown.map((s) => s.options.text)).toEqual(['Try later']);
+    await after(() => expect(toast.shown.map((s) => s.options.text)).toEqual(['Try later']));
     expect(dots().length).toBeGreaterThan(0);
   });
 });
 
 describe('notifications center: loads', () => {
+  // Only an error answer speaks; a reply of the wrong shape changes nothing and says nothing.
   it.each([
-    ['a status other than 200', { status: 500, message: 'Busy', data: [] }],
-    ['data that is no list', { status: 200, message: 'Busy', data: { id: 1 } }],
-    ['data null without a status', { message: 'Busy', data: null }],
-  ])('keeps the lists and the cache when a list reply has %s', async (_name, body) => {
+    ['a status other than 200', { status: 500, message: 'Busy', data: [] }, ['Busy']],
+    ['data that is no list', { status: 200, message: 'Busy', data: { id: 1 } }, []],
+    ['data null without a status', { message: 'Busy', data: null }, []],
+    ['rows none of which is an object', { status: 200, data: [null, 1, 'x', []] }, []],
+  ])('keeps the lists and the cache when a list reply has %s', async (_name, body, toasts) => {
     await open();
     const shown = page!.state.dataAll.length;
     const key = RNKit.RNUtils.cacheKey.notificationList;
     const cached = JSON.stringify(RNKit.RNStorageCache.data.getCacheObj(key));
     await server.fault({ route: CENTER, status: 200, body });
     await act(() => page!.getData());
-    await pause();
+    await server.quiet();
     expect(page!.state.dataAll).toHaveLength(shown);
     expect(JSON.stringify(RNKit.RNStorageCache.data.getCacheObj(key))).toBe(cached);
-    expect(toast.shown.map((s) => s.options.text)).toEqual(['Busy']);
+    expect(toast.shown.map((s) => s.options.text)).toEqual(toasts);
   });
 
   it('lets only the newest answer set the lists and the cache', async () => {
@@ -155,11 +161,14 @@ describe('notifications center: loads', () => {
     const shown = page!.state.dataAll.length;
     const old = { status: 200, data: [{ id: 1, read: 0, title: 'Stale', type: 1 }] };
     await server.fault({ route: CENTER, latencyMs: 500, body: old });
+    const asked = (await requests(CENTER)).length;
     void act(() => void page!.getData(false));
-    await pause(100);
+    // The slow answer is on its way once the server has the request.
+    await waitFor(async () => expect(await requests(CENTER)).toHaveLength(asked + 1));
     await server.control('DELETE', 'faults');
     await act(() => page!.getData(false));
-    await pause(700);
+    // Both answers in, the stale one last.
+    await server.quiet();
     expect(screen.queryByText('Stale')).toBeNull();
     expect(page!.state.dataAll).toHaveLength(shown);
     const cached = RNKit.RNStorageCache.data.getCacheObj<unknown[]>(
@@ -177,7 +186,7 @@ describe('notifications center: loads', () => {
     await open({ type: 'notification', id: '8005', category: '4', inAppBrowser: true });
     expect(page!.state.dataAll).toHaveLength(shown);
     act(() => network.setConnected(true));
-    await pause();
+    await server.quiet();
     expect((await requests()).length).toBe(before);
     expect(pushed).not.toHaveBeenCalled();
   });
@@ -192,7 +201,7 @@ describe('notifications center: where a row leads, and when it is marked read', 
     await open();
     const lists = (await requests(CENTER)).length;
     fireEvent.press(row(id));
-    await pause();
+    await after(async () => expect(await markedIds()).toEqual(marked));
     expect(pushed.mock.calls.map((c) => c[0])).toEqual(routes);
     expect(await markedIds()).toEqual(marked);
     // The server's confirmation reloads the list silently.
@@ -203,7 +212,7 @@ describe('notifications center: where a row leads, and when it is marked read', 
   it('a press release: its releases first, then marked read as the reader opens', async () => {
     await open();
     fireEvent.press(row('8004'));
-    await pause();
+    await after(async () => expect(await markedIds()).toEqual(['8004']));
     const asked = await requests(RELEASES);
     expect(asked.map((r) => r.query.id)).toEqual(['3000']);
     expect(pushed).toHaveBeenCalledWith('ReleasesDetail', {
@@ -227,11 +236,12 @@ describe('notifications center: where a row leads, and when it is marked read', 
     };
     await server.fault({ route: RELEASES, body: { status: '200', data: [row3000] } });
     fireEvent.press(row('8004'));
-    await pause();
-    expect(pushed).toHaveBeenCalledWith('ReleasesDetail', {
-      data: [expect.objectContaining({ title: 'Text status' })],
-      index: 0,
-    });
+    await after(() =>
+      expect(pushed).toHaveBeenCalledWith('ReleasesDetail', {
+        data: [expect.objectContaining({ title: 'Text status' })],
+        index: 0,
+      }),
+    );
   });
 
   it.each([
@@ -243,11 +253,23 @@ describe('notifications center: where a row leads, and when it is marked read', 
     RNKit.RNStorageCache.data.saveCacheObj(key, [{ id: 3000, title: 'Cached' }]);
     await server.fault({ route: RELEASES, ...fault });
     fireEvent.press(row('8004'));
-    await pause();
+    await after(() => expect(toast.shown.map((t) => t.options.text)).toEqual(['Gone']));
     expect(pushed).not.toHaveBeenCalled();
     expect(await markedIds()).toEqual([]);
     expect(RNKit.RNStorageCache.data.getCacheObj(key)).toEqual([{ id: 3000, title: 'Cached' }]);
     expect(toast.shown.map((t) => t.options.text)).toEqual(['Gone']);
+  });
+
+  it('a release reply with rows but no status keeps the cached copy and opens nothing', async () => {
+    await open();
+    const key = 'mediaReleasesDetail/3000';
+    RNKit.RNStorageCache.data.saveCacheObj(key, [{ id: 3000, title: 'Cached' }]);
+    await server.fault({ route: RELEASES, body: { data: [{ id: 3000, subject: 'No status' }] } });
+    fireEvent.press(row('8004'));
+    await after(async () => expect(await requests(RELEASES)).toHaveLength(1));
+    expect(pushed).not.toHaveBeenCalled();
+    expect(await markedIds()).toEqual([]);
+    expect(RNKit.RNStorageCache.data.getCacheObj(key)).toEqual([{ id: 3000, title: 'Cached' }]);
   });
 
   it('a release tapped offline opens its cached copy', async () => {
@@ -257,17 +279,18 @@ describe('notifications center: where a row leads, and when it is marked read', 
     ]);
     act(() => network.setConnected(false));
     fireEvent.press(row('8004'));
-    await pause();
-    expect(pushed).toHaveBeenCalledWith('ReleasesDetail', {
-      data: [expect.objectContaining({ title: 'Cached' })],
-      index: 0,
-    });
+    await after(() =>
+      expect(pushed).toHaveBeenCalledWith('ReleasesDetail', {
+        data: [expect.objectContaining({ title: 'Cached' })],
+        index: 0,
+      }),
+    );
   });
 
   it('a press release that is gone opens nothing and stays unread', async () => {
     await open();
     fireEvent.press(row('8012'));
-    await pause();
+    await after(async () => expect(await requests(RELEASES)).toHaveLength(1));
     expect(pushed).not.toHaveBeenCalled();
     expect(await markedIds()).toEqual([]);
   });
@@ -276,7 +299,8 @@ describe('notifications center: where a row leads, and when it is marked read', 
     await open();
     act(() => network.setConnected(false));
     fireEvent.press(row('8009'));
-    await pause();
+    // Nothing to wait for: no request, no screen.
+    await server.quiet();
     expect(pushed).not.toHaveBeenCalled();
     expect(await markedIds()).toEqual([]);
   });
@@ -284,7 +308,7 @@ describe('notifications center: where a row leads, and when it is marked read', 
   it('a notice with content opens the reader over its tab, and leaves the mark to it', async () => {
     await open();
     fireEvent.press(row('8010'));
-    await pause();
+    await after(() => expect(pushed).toHaveBeenCalled());
     const [route, params] = pushed.mock.calls[0] as [
       string,
       { data: { id: string }[]; index: number },
@@ -297,8 +321,10 @@ describe('notifications center: where a row leads, and when it is marked read', 
 
   it('a promotion with a popup opens the carousel at it, then marks it read', async () => {
     const { store } = await open();
+    const lists = (await requests(CENTER)).length;
     fireEvent.press(row('8008'));
-    await pause();
+    // The mark's confirmation reloads the list: its answer is the last thing to land.
+    await after(async () => expect(await requests(CENTER)).toHaveLength(lists + 1));
     const popup = store.getState().popup;
     expect(popup.showPopupDialog).toBe(true);
     expect(popup.popupDialogShowNotShowAgain).toBe(false);
@@ -309,8 +335,7 @@ describe('notifications center: where a row leads, and when it is marked read', 
   it('an infographic with a picture opens it in the gallery', async () => {
     await open();
     fireEvent.press(row('8006'));
-    await pause();
-    expect(screen.getByTestId('media-images-gallery')).toBeTruthy();
+    await after(() => expect(screen.getByTestId('media-images-gallery')).toBeTruthy());
     expect(await markedIds()).toEqual(['8006']);
   });
 
@@ -319,15 +344,16 @@ describe('notifications center: where a row leads, and when it is marked read', 
     allowConsole('error', 'An update to Animated(View) inside a test was not wrapped in act');
     await open();
     fireEvent.press(row('8007'));
-    await pause();
+    await after(async () => expect(await markedIds()).toEqual(['8007']));
     expect(page!.state.showWhatsappDialog).toBe(true);
-    expect(await markedIds()).toEqual(['8007']);
     const lists = (await requests(CENTER)).length;
+    const closed = Date.now();
     act(() => page!.onWhatsappDialogClose());
-    await pause(200);
-    expect((await requests(CENTER)).length).toBe(lists);
-    await pause(500);
-    expect((await requests(CENTER)).length).toBe(lists + 1);
+    await after(async () => expect(await requests(CENTER)).toHaveLength(lists + 1));
+    // Not sooner than half a second after the close (less the clocks' millisecond rounding);
+    // a busy machine may only make it later.
+    const reload = (await requests(CENTER))[lists];
+    expect(Date.parse(reload.time) - closed).toBeGreaterThanOrEqual(495);
   });
 });
 
@@ -369,7 +395,6 @@ describe('notifications center: links and pushes', () => {
     ['no jump at all (the bell)', {}, undefined, []],
   ])('%s', async (_name, params, route, marked) => {
     await open(params);
-    await pause();
     expect(pushed.mock.calls.map((c) => c[0])).toEqual(route ? [route] : []);
     // The mark-read of a push for an id the server does not know is refused there.
     expect((await markedIds()).filter((id) => id !== '777')).toEqual(marked);
@@ -395,12 +420,12 @@ describe('notifications center: links and pushes', () => {
       );
     const params = { params: link({ id: '8005' }), paramsKey: '1' };
     rerender(params);
-    await pause();
+    await after(() => expect(pushed).toHaveBeenCalledTimes(1));
     rerender({ ...params });
-    await pause();
+    await server.quiet();
     expect(pushed.mock.calls.map((c) => c[0])).toEqual(['Event']);
     rerender({ ...params, paramsKey: '2' });
-    await pause();
+    await after(() => expect(pushed).toHaveBeenCalledTimes(2));
     expect(pushed.mock.calls.map((c) => c[0])).toEqual(['Event', 'Event']);
   });
 });
