@@ -259,21 +259,32 @@ describe('focus and foreground hooks', () => {
   });
 });
 
-describe('loading flag', () => {
-  it('refuses a second load while one runs', async () => {
+describe('loading overlay', () => {
+  it('shows while any owner runs and goes only when the last one ends', async () => {
     const { page } = await mount();
-    let first = false;
-    let second = true;
+    const ends: (() => void)[] = [];
+    const owner = () => new Promise<void>((resolve) => ends.push(resolve));
+    let first!: Promise<void>;
+    let second!: Promise<void>;
     act(() => {
-      first = page.startLoading();
-      second = page.startLoading();
+      first = page.withOverlay(owner);
+      second = page.withOverlay(owner);
     });
-    expect([first, second]).toEqual([true, false]);
-    act(() => page.stopLoading());
+    expect(page.state.showLoading).toBe(true);
+    // The owner that did not raise it ends first: the overlay stays for the other one.
+    await act(async () => {
+      ends[1]();
+      await second;
+    });
+    expect(page.state.showLoading).toBe(true);
+    await act(async () => {
+      ends[0]();
+      await first;
+    });
     expect(page.state.showLoading).toBe(false);
   });
 
-  it('a load that throws still ends the overlay, and the next load runs', async () => {
+  it('a run that throws still ends its overlay and its key, and the next run goes', async () => {
     const { page } = await mount();
     const ran: string[] = [];
     await act(async () => {
@@ -286,6 +297,48 @@ describe('loading flag', () => {
       expect(await page.runGuarded(async () => void ran.push('next'))).toBe(true);
     });
     expect(ran).toEqual(['next']);
+  });
+
+  it('refuses a second run of the same key while one runs, not one of another key', async () => {
+    const { page } = await mount();
+    let end!: () => void;
+    let first!: Promise<boolean>;
+    act(() => {
+      first = page.runGuarded(() => new Promise<void>((resolve) => (end = resolve)), 'roles');
+    });
+    let same: boolean | undefined;
+    let other: boolean | undefined;
+    await act(async () => {
+      same = await page.runGuarded(() => undefined, 'roles');
+      other = await page.runGuarded(() => undefined, 'code');
+    });
+    expect([same, other]).toEqual([false, true]);
+    await act(async () => {
+      end();
+      await first;
+    });
+  });
+});
+
+describe('timers of the screen', () => {
+  it('run while the screen is there and never after it closed', async () => {
+    jest.useFakeTimers();
+    try {
+      const { page, unmount } = await mount();
+      const ran: string[] = [];
+      act(() => {
+        page.later(100, () => ran.push('early'));
+        page.later(500, () => ran.push('late'));
+        jest.advanceTimersByTime(200);
+      });
+      expect(page.isMounted()).toBe(true);
+      unmount();
+      act(() => void jest.advanceTimersByTime(1000));
+      expect(ran).toEqual(['early']);
+      expect(page.isMounted()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

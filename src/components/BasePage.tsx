@@ -4,13 +4,15 @@ import React from 'react';
 
 import type { RouteArgs, RouteName, RouteParams } from '@/core/config/RNRouterName';
 import {
+  ask,
   asValueLoad,
   cachedValueOf,
-  isFailedLoad,
   isOkReply,
   loadValue,
   messageOf,
   requestValue,
+  shownOf,
+  type LoadOutcome,
   type LoadSource,
   type RecordLoad,
   type ValueLoad,
@@ -79,13 +81,24 @@ export function fontSizeField(code: string): string {
   return Object.prototype.hasOwnProperty.call(FONT_SIZE_FIELD, code) ? FONT_SIZE_FIELD[code] : '';
 }
 
+/** How a screen load meets another load of the same list that still runs. */
+interface PageLoadOptions {
+  /** The list the load belongs to (one load per list at a time); its cache key by default. */
+  list?: string;
+  /**
+   * Refused by default. `queue`: the newest such load waits and runs when the running one
+   * ends (a choice made meanwhile is loaded, not lost).
+   */
+  whenBusy?: 'refuse' | 'queue';
+}
+
 /** A list of records to show: `apply` receives the records and where they came from. */
-export interface PageRecordLoad<T> extends RecordLoad<T> {
+export interface PageRecordLoad<T> extends RecordLoad<T>, PageLoadOptions {
   apply(list: T[], from: LoadSource): void;
 }
 
 /** Any other value to show, with its own mappers for the reply and the cached copy. */
-export interface PageValueLoad<T> extends ValueLoad<T> {
+export interface PageValueLoad<T> extends ValueLoad<T>, PageLoadOptions {
   apply(value: T, from: LoadSource): void;
 }
 
@@ -118,12 +131,9 @@ export type BackBarProps = Pick<
 
 /**
  * The base of every screen: focus, network, app-state and back-key listeners, the quit dialog
- * on tab roots, the loading flag, permission requests and the calls several screens share.
+ * on tab roots, the loading overlay, timers that end with the screen, permission requests
+ * and the calls several screens share.
  */
-function sourceOf(kind: 'loaded' | 'cached'): LoadSource {
-  return kind === 'loaded' ? 'server' : 'cache';
-}
-
 export default class BasePage<
   P extends BasePageProps = BasePageProps,
   S extends BasePageState = BasePageState,
@@ -144,8 +154,12 @@ export default class BasePage<
   appStateChange: { remove(): void } | undefined;
   dispatch: StoreDispatch | undefined;
   private removeBackHandler: (() => void) | undefined;
-  // The state lags behind setState; the guard must refuse a second load at once.
-  private loading = false;
+  // Owners of the overlay now running; it shows while there is one.
+  private overlayOwners = 0;
+  // The lists with a load running (the state lags behind setState), and the load waiting.
+  private readonly running = new Set<string>();
+  private readonly waiting = new Map<string, PageLoad<unknown>>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
   // Set by `backBar`: a screen with a back button goes back on its left button.
   private goesBackOnLeft = false;
@@ -190,6 +204,9 @@ export default class BasePage<
 
   onUnmount(): void {
     this.mounted = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.waiting.clear();
     if (RNKit.RNUtils.vars.KEY_IS_ANDROID) {
       this.removeBackHandler?.();
       this.removeBackHandler = undefined;
@@ -288,77 +305,125 @@ export default class BasePage<
     navGoBack(count);
   }
 
-  startLoading(): boolean {
-    if (this.loading) return false;
-    this.loading = true;
-    this.setState({ showLoading: true } as Pick<S, 'showLoading'>);
-    return true;
+  /** Whether the screen is still there: loads and timers that end later show nothing. */
+  isMounted(): boolean {
+    return this.mounted;
   }
 
-  stopLoading(): void {
-    if (!this.loading && !this.state.showLoading) return;
-    this.loading = false;
-    if (this.mounted) this.setState({ showLoading: false } as Pick<S, 'showLoading'>);
+  /** Runs `run` after `ms`, unless the screen has closed by then. */
+  later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) run();
+    }, ms);
+    this.timers.add(timer);
   }
 
   /**
-   * A load that must not overlap another: false when one runs already. The overlay goes away
-   * on every path, also when the load throws, so one bad row cannot block every later load.
+   * Runs `work` under the loading overlay. Owners are counted: the overlay shows while any
+   * runs and goes when the last one ends, also when it throws (the error goes on).
    */
-  async runGuarded(load: () => Promise<void> | void): Promise<boolean> {
-    if (!this.startLoading()) return false;
+  async withOverlay<T>(work: () => Promise<T> | T): Promise<T> {
+    this.overlayOwners += 1;
+    if (this.overlayOwners === 1 && this.mounted) {
+      this.setState({ showLoading: true } as Pick<S, 'showLoading'>);
+    }
     try {
-      await load();
+      return await work();
+    } finally {
+      this.overlayOwners -= 1;
+      if (this.overlayOwners === 0 && this.mounted) {
+        this.setState({ showLoading: false } as Pick<S, 'showLoading'>);
+      }
+    }
+  }
+
+  /**
+   * One run per key at a time, under the overlay: false when one with the key runs already.
+   * A run that throws ends its overlay and its key, so one bad row cannot block later loads.
+   */
+  async runGuarded(
+    work: () => Promise<void> | void,
+    key = 'screen',
+    quiet = false,
+  ): Promise<boolean> {
+    if (this.running.has(key)) return false;
+    this.running.add(key);
+    try {
+      await (quiet ? work() : this.withOverlay(work));
     } catch (e) {
       debug('load failed', e);
     } finally {
-      this.stopLoading();
+      this.running.delete(key);
     }
     return true;
   }
 
   /**
-   * A screen's load, at most one at a time: false when one runs already. Offline, the cached
-   * copy; online, the request, then map, cache and `apply`; a failed load shows the cached copy
-   * when the device is offline by then, else the server's message in a toast, and `apply` is
-   * not called (what the screen shows stays). A reply is good by the list rule (`isListReply`)
-   * unless a value load states its own `accepts`; a reply that is not good changes nothing.
+   * A screen's load, one per list at a time: false when one of the list runs already (a
+   * `whenBusy: 'queue'` load then runs after it). Offline, the cached copy; online, the
+   * request, then map, cache and `apply`; a failed load shows the cached copy when the device
+   * is offline by then, else the server's message in a toast, and `apply` is not called (what
+   * the screen shows stays). What a good reply is comes with the request (`ask`); a reply that
+   * is not good, is overtaken (`isCurrent`) or is for a language no longer shown changes
+   * nothing shown. A `quiet` load shows neither overlay nor toast.
    */
   loadInto<T>(load: PageRecordLoad<T>): Promise<boolean>;
   loadInto<T>(load: PageValueLoad<T>): Promise<boolean>;
-  loadInto(load: PageLoad<unknown>): Promise<boolean> {
-    return this.runGuarded(async () => {
-      const outcome = await loadValue(asValueLoad(load));
-      if (outcome.kind !== 'failed') this.applyLoad(load, outcome.value, sourceOf(outcome.kind));
-    });
+  async loadInto(load: PageLoad<unknown>): Promise<boolean> {
+    const list = load.list ?? load.cacheKey;
+    if (this.running.has(list)) {
+      if (load.whenBusy === 'queue') this.waiting.set(list, load);
+      return false;
+    }
+    const ran = await this.runGuarded(
+      async () => this.applyLoad(load, await loadValue(asValueLoad(load))),
+      list,
+      load.quiet === true,
+    );
+    const next = this.waiting.get(list);
+    if (next && this.mounted) {
+      this.waiting.delete(list);
+      void this.loadInto(next as PageValueLoad<unknown>);
+    }
+    return ran;
   }
 
   /**
    * Several loads under one loading overlay (a screen with a list per key): one network
    * question for all; offline, every cached copy; online, every request at once, each with its
-   * own fallback as in `loadInto`. False when a load runs already.
+   * own fallback as in `loadInto`. False when a load of one of the lists runs already.
    */
-  loadAllInto(loads: readonly PageLoad<unknown>[]): Promise<boolean> {
-    return this.runGuarded(async () => {
-      const online = (await RNKit.RNApi.api.checkNetwork()) === true;
-      await Promise.allSettled(
-        loads.map(async (load) => {
-          const value = asValueLoad(load);
-          const outcome = online
-            ? await requestValue(value)
-            : { kind: 'cached' as const, value: cachedValueOf(value) };
-          if (outcome.kind !== 'failed') {
-            this.applyLoad(load, outcome.value, sourceOf(outcome.kind));
-          }
-        }),
-      );
-    });
+  async loadAllInto(loads: readonly PageLoad<unknown>[]): Promise<boolean> {
+    const lists = loads.map((load) => load.list ?? load.cacheKey);
+    if (lists.some((list) => this.running.has(list))) return false;
+    for (const list of lists) this.running.add(list);
+    try {
+      await this.withOverlay(async () => {
+        const online = (await RNKit.RNApi.api.checkNetwork()) === true;
+        await Promise.allSettled(
+          loads.map(async (load) => {
+            const value = asValueLoad(load);
+            const outcome: LoadOutcome<unknown> = online
+              ? await requestValue(value)
+              : { kind: 'cached', value: cachedValueOf(value) };
+            this.applyLoad(load, outcome);
+          }),
+        );
+      });
+    } catch (e) {
+      debug('load failed', e);
+    } finally {
+      for (const list of lists) this.running.delete(list);
+    }
+    return true;
   }
 
-  private applyLoad(load: PageLoad<unknown>, value: unknown, from: LoadSource) {
+  private applyLoad(load: PageLoad<unknown>, outcome: LoadOutcome<unknown>) {
+    const shown = shownOf(outcome);
     // A load that ends after the screen closed has nothing to show.
-    if (!this.mounted) return;
-    (load.apply as (value: unknown, from: LoadSource) => void).call(load, value, from);
+    if (!shown || !this.mounted) return;
+    (load.apply as (value: unknown, from: LoadSource) => void).call(load, shown.value, shown.from);
   }
 
   /** The frame settings every screen hands `RNBody`; the offline banner only where asked. */
@@ -471,11 +536,9 @@ export default class BasePage<
     showLoading = false,
     onOk?: () => void,
   ): Promise<void> {
-    if (showLoading) this.startLoading();
-    let result: ApiResult | undefined;
-    try {
+    const send = async () => {
       const code = await RNKit.RNFont.tools.getFontSizeCode();
-      result = await RNKit.RNApi.api.submitSetting(
+      return RNKit.RNApi.api.submitSetting(
         RNKit.RNLang.lang.getApiLangKey(),
         fontSizeField(code),
         settingFlag(receive),
@@ -483,9 +546,8 @@ export default class BasePage<
         settingFlag(pressRelease),
         settingFlag(events),
       );
-    } finally {
-      if (showLoading) this.stopLoading();
-    }
+    };
+    const result: ApiResult = showLoading ? await this.withOverlay(send) : await send();
     if (!showLoading) return;
     if (isOkReply(result)) onOk?.();
     else if (isApiError(result)) RNKit.RNAlert.alert.showToast(messageOf(result));
@@ -497,13 +559,8 @@ export default class BasePage<
     showLoading = false,
     onOk?: () => void,
   ): Promise<void> {
-    if (showLoading) this.startLoading();
-    let result: ApiResult | undefined;
-    try {
-      result = await RNKit.RNApi.api.readNotification(id, readAll);
-    } finally {
-      if (showLoading) this.stopLoading();
-    }
+    const send = () => RNKit.RNApi.api.readNotification(id, readAll);
+    const result: ApiResult = showLoading ? await this.withOverlay(send) : await send();
     if (showLoading && readAll) RNKit.RNAlert.alert.showToast(messageOf(result));
     if (isOkReply(result)) onOk?.();
   }
@@ -514,40 +571,33 @@ export default class BasePage<
     this.redraw();
   }
 
+  /**
+   * The server texts: kept and merged for the language they were asked in, even if it changes
+   * meanwhile. Offline or on any failure the cached texts are merged; no toast. `onDone` runs
+   * once on every path.
+   */
   async getDataMeta(onDone?: () => void): Promise<void> {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      onDone?.();
-    };
-    this.startLoading();
+    const { meta } = RNKit.RNUtils.cacheKey;
     try {
-      if (!(await RNKit.RNApi.api.checkNetwork())) {
-        await this.getCacheDataMeta();
-        this.stopLoading();
-        finish();
-        return;
-      }
-      // The texts belong to the language they were asked in, even if it changes meanwhile.
-      const langKey = RNKit.RNLang.lang.getLangKey();
-      const result = await RNKit.RNApi.api.getMeta();
-      this.stopLoading();
-      // An error answer, also one sent with a 200 whose body says another status: the cached
-      // texts stay and are merged as offline.
-      if (isFailedLoad(result)) {
-        await this.getCacheDataMeta();
-      } else {
-        RNKit.RNStorageCache.data.saveCacheObj(RNKit.RNUtils.cacheKey.meta, result, langKey);
-        this.updateMeta(result, langKey);
-        this.redraw();
-      }
-      finish();
+      const outcome = await this.withOverlay(() =>
+        loadValue({
+          request: ask('getMeta'),
+          cacheKey: meta,
+          quiet: true,
+          map: (result) => result,
+          fromCache: (cached) => cached,
+          save: (value, langKey) => {
+            RNKit.RNStorageCache.data.saveCacheObj(meta, value, langKey);
+            this.updateMeta(value, langKey);
+          },
+        }),
+      );
+      if (outcome.kind === 'cached' || outcome.kind === 'failed') await this.getCacheDataMeta();
+      else this.redraw();
     } catch (e) {
       debug('server texts failed', e);
     } finally {
-      this.stopLoading();
-      finish();
+      onDone?.();
     }
   }
 

@@ -144,6 +144,13 @@ function objectRows(text: string): number {
   return (Array.isArray(data) ? data : []).filter(isRow).length;
 }
 
+/** A `data` list with rows of which none is an object gives nothing to show: a failed load. */
+function onlyUnusableRows(text: string): boolean {
+  const body = JSON.parse(text) as Record<string, unknown>;
+  const data = Object.prototype.hasOwnProperty.call(body, 'data') ? body.data : [];
+  return Array.isArray(data) && data.length > 0 && objectRows(text) === 0;
+}
+
 const SENTINEL = '[{"id":"0","title":"Kept offline copy"}]';
 
 describe(`seeded fuzz of server bodies (FUZZ_SEED=${SEED})`, () => {
@@ -241,7 +248,7 @@ describe(`seeded fuzz of server bodies (FUZZ_SEED=${SEED})`, () => {
       const body = fuzz.body();
       const httpOk = rng.chance(0.9);
       current = clientResult(body.text, httpOk);
-      const good = httpOk && body.listOk;
+      const good = httpOk && body.listOk && !onlyUnusableRows(body.text);
       for (const { key, load } of loads) {
         syncStore.entries.set(`en/${key}`, SENTINEL);
         try {

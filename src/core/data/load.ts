@@ -5,34 +5,64 @@
  */
 import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
+import type { API } from '@/core/services/API';
+import { replyShapeOf, type ApiMethod, type ReplyShape } from '@/core/services/replyShapes';
 
 import { recordsFromCache, recordsFromServer, type RecordClass } from './records';
-import { isFailedLoad, isListReply, messageOf } from './reply';
+import { fitsShape, isFailedLoad, messageOf } from './reply';
 
 const log = logger('data');
 
 /** Where a shown value came from. */
 export type LoadSource = 'server' | 'cache';
 
+/** A request of the app server that knows the shape of its reply (see `ask`). */
+export interface ApiRequest {
+  (): Promise<unknown>;
+  readonly shape: ReplyShape;
+}
+
+/**
+ * A request by the client's method name: the reply-shape table says what a good reply is.
+ * The method is looked up when the request runs, so the current client answers.
+ */
+export function ask<M extends ApiMethod>(method: M, ...args: Parameters<API[M]>): ApiRequest {
+  const request = () => {
+    const api = RNKit.RNApi.api;
+    return (api[method] as (...a: unknown[]) => Promise<unknown>).apply(api, args);
+  };
+  return Object.assign(request, { shape: replyShapeOf(method) });
+}
+
+function shapeOf(request: () => Promise<unknown>): ReplyShape {
+  const shape = (request as Partial<ApiRequest>).shape;
+  return shape ?? { kind: 'list' };
+}
+
 /** One cached value: how to ask for it, how to read the reply and how to read the cache. */
 export interface ValueLoad<T> {
+  /**
+   * `ask(method, ...)` for the app server: its reply is judged by the reply-shape table. Any
+   * other request is judged by the list rule (`isListReply`). A reply that fails is dropped,
+   * as if it never came: nothing cached or shown, no message.
+   */
   request: () => Promise<unknown>;
   cacheKey: string;
-  /** The reply as the value to show and cache (a successful reply only). */
+  /** The reply as the value to show and cache (a good reply only). */
   map: (result: unknown) => T;
   /** The cached copy (or undefined when there is none) as the value to show. */
   fromCache: (cached: unknown) => T;
-  /**
-   * What a good reply is, checked after the failed-load rule. Without it a load takes the list
-   * rule (`isListReply`), so a value read from a `data` list needs nothing here; a value whose
-   * reply is no `data` list (settings, roles, filter options) states its own check. A reply
-   * that fails it is dropped, as if it never came: nothing cached or shown, no message.
-   */
-  accepts?: (result: unknown) => boolean;
   /** For a value kept under several cache entries: the cached copy, in place of `cacheKey`'s. */
   readCache?: () => unknown;
-  /** For a value kept under several cache entries: saves a fresh value, in place of `cacheKey`. */
-  save?(value: T): void;
+  /**
+   * Saves a fresh value in the language it was asked in, in place of `cacheKey`; what it
+   * answers is shown in place of the value (a later page: the pages before it and this one).
+   */
+  save?(value: T, langKey: string): T | void;
+  /** False once a newer request of the same list has gone out: this reply is dropped. */
+  isCurrent?: () => boolean;
+  /** A load in the background: no overlay and no toast. */
+  quiet?: boolean;
 }
 
 /** The same for a list of records: the record class gives both mappings. */
@@ -40,14 +70,30 @@ export interface RecordLoad<T> {
   request: () => Promise<unknown>;
   cacheKey: string;
   record: RecordClass<T>;
+  isCurrent?: () => boolean;
+  quiet?: boolean;
 }
 
 /**
  * `loaded`: the fresh value, already cached. `cached`: offline, here is the cached copy.
- * `failed`: the load failed online; its message has been shown in a toast.
+ * `failed`: the load failed online; its message has been shown in a toast (not when quiet).
+ * `dropped`: overtaken by a newer request, or asked in a language no longer shown (then it
+ * is cached under its own language): nothing to show.
  */
 export type LoadOutcome<T> =
-  { kind: 'loaded'; value: T } | { kind: 'cached'; value: T } | { kind: 'failed'; message: string };
+  | { kind: 'loaded'; value: T }
+  | { kind: 'cached'; value: T }
+  | { kind: 'failed'; message: string }
+  | { kind: 'dropped' };
+
+/** The value an outcome gives to show, if any. */
+export function shownOf<T>(
+  outcome: LoadOutcome<T>,
+): { value: T; from: LoadSource } | undefined {
+  if (outcome.kind === 'loaded') return { value: outcome.value, from: 'server' };
+  if (outcome.kind === 'cached') return { value: outcome.value, from: 'cache' };
+  return undefined;
+}
 
 /** A record load as a value load of the list of records. */
 export function valueLoadOf<T>(load: RecordLoad<T>): ValueLoad<T[]> {
@@ -56,6 +102,8 @@ export function valueLoadOf<T>(load: RecordLoad<T>): ValueLoad<T[]> {
     cacheKey: load.cacheKey,
     map: (result) => recordsFromServer(result, load.record),
     fromCache: (cached) => recordsFromCache(cached, load.record),
+    isCurrent: load.isCurrent,
+    quiet: load.quiet,
   };
 }
 
@@ -85,19 +133,24 @@ async function requestSafely(request: () => Promise<unknown>): Promise<unknown> 
   }
 }
 
-/** Request, then map and cache; a failure gives the cached copy offline, or a toast online. */
+/**
+ * Request, then map and cache in the language of the request; a failure gives the cached copy
+ * offline, or a toast online. A reply no longer current is dropped before anything is kept.
+ */
 export async function requestValue<T>(load: ValueLoad<T>): Promise<LoadOutcome<T>> {
+  const langKey = RNKit.RNLang.lang.getLangKey();
   const result = await requestSafely(load.request);
+  if (load.isCurrent && !load.isCurrent()) return { kind: 'dropped' };
   if (isFailedLoad(result)) {
     const online = await RNKit.RNApi.api.checkNetwork();
+    if (load.isCurrent && !load.isCurrent()) return { kind: 'dropped' };
     if (online !== true) return { kind: 'cached', value: cachedValueOf(load) };
     const message = messageOf(result);
-    if (message !== '') RNKit.RNAlert.alert.showToast(message);
+    if (message !== '' && load.quiet !== true) RNKit.RNAlert.alert.showToast(message);
     return { kind: 'failed', message };
   }
   // Dropped: a failed outcome whose message is empty, so nothing is shown either.
-  const accepts = load.accepts ?? isListReply;
-  if (!accepts(result)) return { kind: 'failed', message: '' };
+  if (!fitsShape(result, shapeOf(load.request))) return { kind: 'failed', message: '' };
   let value: T;
   try {
     value = load.map(result);
@@ -106,14 +159,21 @@ export async function requestValue<T>(load: ValueLoad<T>): Promise<LoadOutcome<T
     log.warn('reply could not be mapped', load.cacheKey, e);
     return { kind: 'failed', message: '' };
   }
-  if (load.save) load.save(value);
-  else RNKit.RNStorageCache.data.saveCacheObj(load.cacheKey, value);
+  if (load.save) {
+    const shown = load.save(value, langKey);
+    if (shown !== undefined) value = shown;
+  } else {
+    RNKit.RNStorageCache.data.saveCacheObj(load.cacheKey, value, langKey);
+  }
+  // Kept for its own language; the screen now shows another one.
+  if (RNKit.RNLang.lang.getLangKey() !== langKey) return { kind: 'dropped' };
   return { kind: 'loaded', value };
 }
 
 /** The whole load: offline, the cached copy without a request; online, `requestValue`. */
 export async function loadValue<T>(load: ValueLoad<T>): Promise<LoadOutcome<T>> {
   if ((await RNKit.RNApi.api.checkNetwork()) !== true) {
+    if (load.isCurrent && !load.isCurrent()) return { kind: 'dropped' };
     return { kind: 'cached', value: cachedValueOf(load) };
   }
   return requestValue(load);

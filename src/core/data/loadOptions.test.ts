@@ -4,15 +4,18 @@ import { syncStore } from '@/platform/syncStore/double';
 import { toast } from '@/platform/toast/double';
 
 import { textListOf } from './fields';
-import { loadRecords, loadValue, type ValueLoad } from './load';
+import type { ReplyShape } from '@/core/services/replyShapes';
 
-// A value kept under two entries, accepted only when both fields are texts.
+import { loadRecords, loadValue, type ApiRequest, type ValueLoad } from './load';
+
+const answering = (reply: unknown, shape: ReplyShape): ApiRequest =>
+  Object.assign(async () => reply, { shape });
+
+// A value kept under two entries, good only when both fields are texts.
 function pairLoad(reply: unknown): ValueLoad<{ a: string; b: string }> {
   return {
-    request: async () => reply,
+    request: answering(reply, { kind: 'fields', names: ['a', 'b'], type: 'text', need: 'all' }),
     cacheKey: 'pairA',
-    accepts: (r) =>
-      typeof (r as { a?: unknown }).a === 'string' && typeof (r as { b?: unknown }).b === 'string',
     map: (r) => ({ a: (r as { a: string }).a, b: (r as { b: string }).b }),
     readCache: () => ({
       a: JSON.parse(syncStore.entries.get('en/pairA') ?? '""'),
@@ -103,18 +106,26 @@ describe('the list rule of every load that states no check of its own', () => {
     expect(JSON.parse(syncStore.entries.get('en/titles') ?? '')).toEqual(cached);
   });
 
-  it('a value load mapping a list takes the same rule; one with its own check is judged by it', async () => {
+  it.each([
+    ['none an object', { status: 200, data: [null, 1, 'x', []] }],
+    ['none an object, without status', { data: [[], 'row'] }],
+  ])('a list whose rows are %s is a failed load: the cache stays', async (_n, reply) => {
+    syncStore.entries.set('en/titles', '[{"title":"Kept"}]');
+    await expect(titles(reply)).resolves.toEqual({ kind: 'failed', message: '' });
+    expect(syncStore.entries.get('en/titles')).toBe('[{"title":"Kept"}]');
+  });
+
+  it('a value load mapping a list takes the same rule; one whose request names an object is judged by that', async () => {
     syncStore.entries.set('en/count', '[1]');
-    const count = (reply: unknown, accepts?: (r: unknown) => boolean) =>
+    const count = (reply: unknown, shape?: ReplyShape) =>
       loadValue({
-        request: async () => reply,
+        request: shape ? answering(reply, shape) : async () => reply,
         cacheKey: 'count',
         map: (r) => textListOf((r as { data?: unknown }).data).length,
         fromCache: () => 0,
-        accepts,
       });
     await expect(count({ status: 200, data: 'x' })).resolves.toMatchObject({ kind: 'failed' });
-    await expect(count({ status: 200, data: 'x' }, () => true)).resolves.toEqual({
+    await expect(count({ status: 200, data: 'x' }, { kind: 'object' })).resolves.toEqual({
       kind: 'loaded',
       value: 0,
     });

@@ -1,4 +1,6 @@
 /** What a server reply says about itself: failed or not, and the message it carries. */
+import type { ReplyShape } from '@/core/services/replyShapes';
+
 import { t } from '@/core/i18n/t';
 import { isClientFailure } from '@/core/services/apiResult';
 
@@ -36,13 +38,39 @@ export function isFailedLoad(result: unknown): boolean {
 /**
  * The one rule for a reply that may replace a shown list and its cache: no failed load, and
  * `data` a list, or no `data` at all with status 200 (an empty list). `data` that is there but
- * no list (null, a text, an object), or neither status 200 nor a `data` list, is a failed load.
+ * no list (null, a text, an object), a list with rows of which none is an object, or neither
+ * status 200 nor a `data` list, is a failed load. An empty `data` list empties.
  */
 export function isListReply(result: unknown): result is Row {
   if (isFailedLoad(result) || !isRow(result)) return false;
   const data = ownField(result, 'data');
   if (data === undefined) return isOkStatus(ownField(result, 'status'));
-  return Array.isArray(data);
+  if (!Array.isArray(data)) return false;
+  return data.length === 0 || data.some(isRow);
+}
+
+function fieldFits(value: unknown, type: 'list' | 'text' | 'any'): boolean {
+  if (type === 'list') return Array.isArray(value);
+  if (type === 'text') return typeof value === 'string';
+  return value !== undefined && value !== null;
+}
+
+/** Whether a reply that is no failed load has the shape its request answers with. */
+export function fitsShape(result: unknown, shape: ReplyShape): boolean {
+  if (isFailedLoad(result) || !isRow(result)) return false;
+  switch (shape.kind) {
+    case 'list':
+      if (shape.status === 'required' && !isOkStatus(ownField(result, 'status'))) return false;
+      return isListReply(result);
+    case 'fields': {
+      const fits = (name: string) => fieldFits(ownField(result, name), shape.type);
+      return shape.need === 'all' ? shape.names.every(fits) : shape.names.some(fits);
+    }
+    case 'object':
+      return true;
+    case 'status':
+      return isOkReply(result);
+  }
 }
 
 /**

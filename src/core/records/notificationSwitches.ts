@@ -1,4 +1,4 @@
-import { isRow, type ValueLoad } from '@/core/data';
+import { ask, isRow, type ValueLoad } from '@/core/data';
 import { RNKit } from '@/core/RNKit';
 
 /** The four notification switches, named as their cache keys. */
@@ -48,8 +48,8 @@ function pick<K extends SwitchName>(
 }
 
 /**
- * A settings reply that can be read: every named field is a text. Anything else is dropped,
- * so a damaged reply never switches notifications on or off behind the user's back.
+ * A settings reply that can be read: every named field is a text. The load drops anything
+ * else (the reply-shape table), so a damaged reply never switches notifications on or off.
  */
 export function hasSwitchTexts(result: unknown, names: readonly SwitchName[]): boolean {
   return isRow(result) && names.every((name) => typeof result[SWITCH_FIELD[name]] === 'string');
@@ -88,9 +88,8 @@ export function switchesLoad<K extends SwitchName>(
   names: readonly K[],
 ): ValueLoad<Pick<NotificationSwitches, K>> {
   return {
-    request: () => RNKit.RNApi.api.getSetting(),
+    request: ask('getSetting'),
     cacheKey: names[0],
-    accepts: (result) => hasSwitchTexts(result, names),
     map: (result) => switchesOfReply(result, names),
     readCache: () => cachedSwitches(names),
     fromCache: (cached) => cached as Pick<NotificationSwitches, K>,

@@ -107,10 +107,8 @@ export class EServicePage extends BasePage<ScreenProps<'EService0'>, EServiceSta
 
   /** Reads the roles and rebuilds the tabs when they changed. */
   async initData(): Promise<void> {
-    // A focus during a running load still reads the roles, but leaves that load's overlay be.
-    const raised = this.startLoading();
     try {
-      const result = await RNKit.RNApi.api.geteUserRole();
+      const result = await this.withOverlay(() => RNKit.RNApi.api.geteUserRole());
       const held = heldRolesOf(result);
       if (held) {
         this.held = held;
@@ -120,8 +118,6 @@ export class EServicePage extends BasePage<ScreenProps<'EService0'>, EServiceSta
       }
     } catch (e) {
       log.debug('role read failed', e);
-    } finally {
-      if (raised) this.stopLoading();
     }
     this.rebuildTabs();
   }

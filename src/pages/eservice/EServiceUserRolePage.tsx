@@ -36,7 +36,6 @@ export class EServiceUserRolePage extends BasePage<
   ScreenProps<'EServiceUserRole'>,
   EServiceUserRoleState
 > {
-  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: ScreenProps<'EServiceUserRole'>) {
     super(props);
@@ -53,11 +52,6 @@ export class EServiceUserRolePage extends BasePage<
   override componentDidMount() {
     super.componentDidMount();
     void this.getData();
-  }
-
-  override componentWillUnmount() {
-    super.componentWillUnmount();
-    if (this.leaveTimer !== undefined) clearTimeout(this.leaveTimer);
   }
 
   override onLeft() {
@@ -97,7 +91,7 @@ export class EServiceUserRolePage extends BasePage<
     const message = messageOf(result);
     if (isOkReply(result)) {
       log.debug('roles saved');
-      this.leaveTimer = setTimeout(() => this.onLeft(), message !== '' ? 50 : 0);
+      this.later(message !== '' ? 50 : 0, () => this.onLeft());
     }
     RNKit.RNAlert.alert.showToast(message);
   };
@@ -165,19 +159,20 @@ export class EServiceUserRolePage extends BasePage<
             t('eServiceUserRole.lbl_healthcare'),
             images.HOME_ICON_SERVICE_HEALTHCARE,
             s.isRoleHealthcare,
-            this.onClickHealthcare,
+            // Unread roles cannot be ticked: the read would replace the ticks unseen.
+            s.isRolesRead ? this.onClickHealthcare : undefined,
           )}
           {this.renderItemCell(
             t('eServiceUserRole.lbl_institutions'),
             images.HOME_ICON_SERVICE_INSTITUTIONS,
             s.isRoleSchools,
-            this.onClickSchools,
+            s.isRolesRead ? this.onClickSchools : undefined,
           )}
           {this.renderItemCell(
             t('eServiceUserRole.lbl_business'),
             images.HOME_ICON_SERVICE_BUSINESS,
             s.isRoleWorkplace,
-            this.onClickWorkplace,
+            s.isRolesRead ? this.onClickWorkplace : undefined,
           )}
         </ScrollView>
         <View style={[styles.foot, { paddingBottom: 16 + RNKit.RNUtils.vars.KEY_BOTTOM_HEIGHT }]}>

@@ -48,9 +48,7 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
   // The state lags behind setState; two reports in one tick must see the held code at once.
   private held = '';
   private readonly checking = new Set<string>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private removeBlur: (() => void) | undefined;
-  private closed = false;
 
   constructor(props: ScreenProps<'ScanQrcode'>) {
     super(props);
@@ -68,7 +66,7 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
   override async onMount(): Promise<void> {
     await super.onMount();
     this.removeBlur = this.props.navigation.addListener('blur', () => {
-      if (!this.closed) this.setState({ focused: false });
+      if (this.isMounted()) this.setState({ focused: false });
     });
     this.later(FIRST_CHECK_MS, () => {
       this.checkCamera();
@@ -78,19 +76,7 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
 
   override onUnmount(): void {
     super.onUnmount();
-    this.closed = true;
     this.removeBlur?.();
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
-  }
-
-  /** A timer of this screen: it never fires after the screen has closed. */
-  private later(ms: number, run: () => void) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   checkCamera(): void {
@@ -111,9 +97,9 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
 
   private async openCamera() {
     const status = await qrCamera.getPermissionStatus();
-    if (status !== 'granted' || this.closed) return;
+    if (status !== 'granted' || !this.isMounted()) return;
     const device = backCameraOf(await qrCamera.getDevices());
-    if (!device || this.closed) return;
+    if (!device || !this.isMounted()) return;
     this.setState({ device, showCamera: true, refused: undefined });
   }
 
@@ -148,18 +134,16 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
   async scan(code: string): Promise<void> {
     if (!code) return;
     this.checking.add(code);
-    this.startLoading();
     let result: unknown;
     try {
-      result = await RNKit.RNApi.api.scanQrcode(code);
+      result = await this.withOverlay(() => RNKit.RNApi.api.scanQrcode(code));
     } catch (e) {
       // The client resolves by contract; a throw counts as no result.
       log.debug('check threw', e);
     } finally {
       this.checking.delete(code);
-      this.stopLoading();
     }
-    if (this.closed) return;
+    if (!this.isMounted()) return;
     log.debug('verdict', result);
     const message = messageOf(result);
     const trusted =

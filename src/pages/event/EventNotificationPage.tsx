@@ -11,7 +11,7 @@ import {
 import { RNBody } from '@/components/RNBody';
 import { t } from '@/core/i18n/t';
 import { selectedButtonState } from '@/components/webA11y';
-import { isOkReply, isRow, messageOf } from '@/core/data';
+import { ask, isOkReply, messageOf } from '@/core/data';
 import type { VarObj } from '@/core/records/VarObj';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
@@ -80,17 +80,15 @@ export class EventNotificationPage extends BasePage<
       apply: (value) => this.setState(value),
     };
     const options: PageValueLoad<EventNotificationOptions> = {
-      request: () => api.getEventNotificationOption(),
+      request: ask('getEventNotificationOption'),
       cacheKey: cacheKey.eventNotificationOption,
       map: optionsOfReply,
       fromCache: optionsOfCache,
       apply: (value) => this.setState(value),
     };
     const chosen: PageValueLoad<EventNotificationValue> = {
-      request: () => api.getEventNotificationValue(),
+      request: ask('getEventNotificationValue'),
       cacheKey: cacheKey.eventNotificationValue,
-      // A flat map of ids: it carries no `status` of its own.
-      accepts: isRow,
       map: valueOfReply,
       fromCache: valueOfCache,
       save: (value) =>
@@ -155,14 +153,10 @@ export class EventNotificationPage extends BasePage<
       void this.getData();
       return;
     }
-    this.startLoading();
     const entries = entriesFor({ dataTarget, dataType }, ids);
-    let result: unknown;
-    try {
-      result = await RNKit.RNApi.api.updateEventNotificationValue(entries);
-    } finally {
-      this.stopLoading();
-    }
+    const result = await this.withOverlay(() =>
+      RNKit.RNApi.api.updateEventNotificationValue(entries),
+    );
     if (isApiError(result)) {
       RNKit.RNAlert.alert.showToast(messageOf(result));
       return;

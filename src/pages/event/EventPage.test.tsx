@@ -118,7 +118,7 @@ describe('the event list', () => {
     await open();
     expect(getList.mock.calls).toEqual([['', '']]);
     expect(titles()).toEqual(['Ageing talk', 'Roadshow', 'Screening week']);
-    expect(saved).toHaveBeenCalledWith('event//', expect.any(Array));
+    expect(saved).toHaveBeenCalledWith('event//', expect.any(Array), 'en');
     expect(getFilter).not.toHaveBeenCalled();
     expect(screen.getAllByText('10:00 - 12:00')).toHaveLength(2);
   });
@@ -163,7 +163,7 @@ describe('the event list', () => {
     getList.mockResolvedValue({ status: '200' });
     const saved = jest.spyOn(cache, 'saveCacheObj');
     await open();
-    expect(saved).toHaveBeenCalledWith('event//', []);
+    expect(saved).toHaveBeenCalledWith('event//', [], 'en');
     expect(screen.getByText('No item found.')).toBeTruthy();
   });
 });
@@ -180,20 +180,24 @@ describe('the filters', () => {
       ['', ''],
       ['1', ''],
     ]);
-    expect(saved).toHaveBeenCalledWith('event/1/', expect.any(Array));
-    expect(saved).toHaveBeenCalledWith('eventFilter', {
-      dataTarget: [
-        { id: '', name: 'All' },
-        { id: '1', name: 'General Public' },
-      ],
-      dataType: [{ id: '3', name: 'Vaccination Day' }],
-    });
+    expect(saved).toHaveBeenCalledWith('event/1/', expect.any(Array), 'en');
+    expect(saved).toHaveBeenCalledWith(
+      'eventFilter',
+      {
+        dataTarget: [
+          { id: '', name: 'All' },
+          { id: '1', name: 'General Public' },
+        ],
+        dataType: [{ id: '3', name: 'Vaccination Day' }],
+      },
+      'en',
+    );
     // The same option again sends nothing; the other filter reuses the loaded options.
     await choose('Target Audience', 'General Public');
     await choose('Event Type', 'Vaccination Day');
     expect(getFilter).toHaveBeenCalledTimes(1);
     expect(getList.mock.calls.slice(2)).toEqual([['1', '3']]);
-    expect(saved).toHaveBeenCalledWith('event/1/3', expect.any(Array));
+    expect(saved).toHaveBeenCalledWith('event/1/3', expect.any(Array), 'en');
     const button = screen.getByRole('button', { name: 'Target Audience' });
     expect(button.props.accessibilityValue).toEqual({ text: 'General Public' });
     expect(within(button).getByText('General Public')).toBeTruthy();

@@ -16,6 +16,7 @@ import { FilterButton } from '@/components/FilterButton';
 import NoItemView from '@/components/NoItemView';
 import RNButton from '@/components/RNButton';
 import { describedBy, description } from '@/components/webA11y';
+import { ask } from '@/core/data';
 import { webviewParams } from '@/core/data/links';
 import { RNBody } from '@/components/RNBody';
 import { sameId, type SheetItem } from '@/components/sheetItem';
@@ -74,20 +75,31 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
     void this.getData();
   }
 
+  private choiceKey(): string {
+    const target = this.choice.target ? String(this.choice.target.id) : '';
+    const type = this.choice.type ? String(this.choice.type.id) : '';
+    return `${target}/${type}`;
+  }
+
+  /** The list of the current choice; a choice made while a load runs is loaded after it. */
   getData(): Promise<boolean> {
     const target = this.choice.target ? String(this.choice.target.id) : '';
     const type = this.choice.type ? String(this.choice.type.id) : '';
+    const key = this.choiceKey();
     return this.loadInto({
-      request: () => RNKit.RNApi.api.getEventList(target, type),
-      cacheKey: `${RNKit.RNUtils.cacheKey.event}/${target}/${type}`,
+      request: ask('getEventList', target, type),
+      cacheKey: `${RNKit.RNUtils.cacheKey.event}/${key}`,
       record: EventObj,
+      list: RNKit.RNUtils.cacheKey.event,
+      whenBusy: 'queue',
+      isCurrent: () => this.choiceKey() === key,
       apply: (data) => this.setState({ data }),
     });
   }
 
   getDataFilter(): Promise<boolean> {
     return this.loadInto({
-      request: () => RNKit.RNApi.api.getEventFilter(),
+      request: ask('getEventFilter'),
       cacheKey: RNKit.RNUtils.cacheKey.eventFilter,
       map: eventFiltersOf,
       fromCache: eventFiltersFromCache,

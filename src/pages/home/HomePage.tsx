@@ -154,7 +154,7 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
         record: HotTopicsObj,
       }),
     );
-    if (outcome.kind !== 'failed') this.setState(homeHotTopicsOf(outcome.value));
+    if (outcome.kind === 'loaded') this.setState(homeHotTopicsOf(outcome.value));
   }
 
   getCacheDataHot() {

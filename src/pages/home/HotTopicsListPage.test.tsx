@@ -61,7 +61,7 @@ describe('the hot-topics list screen', () => {
     await open();
     expect(screen.getByText('Hot Topics')).toBeTruthy();
     expect(cardTitles()).toEqual(['Topic 0', 'Topic 1', 'Topic 2', 'Topic 3']);
-    expect(saved).toHaveBeenCalledWith('homeHotTopics', expect.any(Array));
+    expect(saved).toHaveBeenCalledWith('homeHotTopics', expect.any(Array), 'en');
   });
 
   it.each([

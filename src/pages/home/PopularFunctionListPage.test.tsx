@@ -91,7 +91,7 @@ describe('the category level', () => {
     expect(getPopular).toHaveBeenCalledWith('1');
     expect(screen.getByText('Vaccination')).toBeTruthy();
     expect(rowTitles()).toEqual(['Flu jabs', 'Outside', 'Inside']);
-    expect(saved).toHaveBeenCalledWith('popularFunction/vaccination', expect.any(Array));
+    expect(saved).toHaveBeenCalledWith('popularFunction/vaccination', expect.any(Array), 'en');
   });
 
   it('offline shows the cached rows of that category only, not another one', async () => {
@@ -133,7 +133,7 @@ describe('the category level', () => {
     const saved = jest.spyOn(RNKit.RNStorageCache.data, 'saveCacheObj');
     getPopular.mockResolvedValueOnce({ status: 200 });
     await open({ obj: vaccination });
-    expect(saved).toHaveBeenCalledWith('popularFunction/vaccination', []);
+    expect(saved).toHaveBeenCalledWith('popularFunction/vaccination', [], 'en');
     expect(screen.getByText('No item found.')).toBeTruthy();
   });
 

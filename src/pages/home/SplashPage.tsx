@@ -272,18 +272,16 @@ export default class SplashPage extends BasePage<BasePageProps, SplashState> {
 
   async setUserRole() {
     // A second tap while the answers travel would send them twice.
-    if (!this.startLoading()) return;
     const { isRoleHealthcare, isRoleSchools, isRoleWorkplace } = this.state;
     let result: unknown;
-    try {
+    const ran = await this.runGuarded(async () => {
       result = await RNKit.RNApi.api.updateUserRole(
         isRoleHealthcare,
         isRoleSchools,
         isRoleWorkplace,
       );
-    } finally {
-      this.stopLoading();
-    }
+    }, 'userRole');
+    if (!ran) return;
     if (!isOkReply(result)) {
       RNKit.RNAlert.alert.showToast(messageOf(result));
       return;

@@ -17,7 +17,7 @@ import RNLoadingView from '@/components/RNLoadingView';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { t } from '@/core/i18n/t';
 import { dialogName, webHidden, webRole } from '@/components/webA11y';
-import { isRow, loadValue, textOf } from '@/core/data';
+import { isRow, loadValue, shownOf, textOf } from '@/core/data';
 import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
@@ -87,8 +87,9 @@ export default class WhatsappDialog extends React.Component<
       fromCache: packsFromCache,
     });
     // A load that ends after the sheet was hidden still updates the list and the cache.
-    if (outcome.kind === 'failed') this.update({ showLoading: false });
-    else this.update({ showLoading: false, data: outcome.value });
+    const shown = shownOf(outcome);
+    if (shown) this.update({ showLoading: false, data: shown.value });
+    else this.update({ showLoading: false });
   }
 
   onClose = () => {

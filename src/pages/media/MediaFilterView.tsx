@@ -6,8 +6,7 @@ import { FilterButton } from '@/components/FilterButton';
 import RNLoadingView from '@/components/RNLoadingView';
 import { sameId, type SheetItem } from '@/components/sheetItem';
 import { t } from '@/core/i18n/t';
-import { isRow, mapList } from '@/core/data/fields';
-import { isFailedLoad, messageOf } from '@/core/data/reply';
+import { ask, isRow, loadValue, mapList, shownOf, type ApiRequest } from '@/core/data';
 import { logger } from '@/core/logger';
 import { VarObj } from '@/core/records/VarObj';
 import { RNKit } from '@/core/RNKit';
@@ -48,11 +47,10 @@ const CACHE_OF_TAB: Record<string, string> = {
   [TAB.releases]: CACHE.mediaReleasesFilter,
 };
 
-function requestOf(tabCode: string): (() => Promise<unknown>) | undefined {
-  const api = RNKit.RNApi.api;
-  if (tabCode === TAB.video) return () => api.getVideoFilter();
-  if (tabCode === TAB.infographics) return () => api.getInfographicsFilter();
-  if (tabCode === TAB.releases) return () => api.getReleasesFilter();
+function requestOf(tabCode: string): ApiRequest | undefined {
+  if (tabCode === TAB.video) return ask('getVideoFilter');
+  if (tabCode === TAB.infographics) return ask('getInfographicsFilter');
+  if (tabCode === TAB.releases) return ask('getReleasesFilter');
   return undefined;
 }
 
@@ -78,6 +76,19 @@ export function yearOptionsOf(rows: unknown): VarObj[] {
 
 function optionsOfCache(list: unknown): VarObj[] {
   return mapList(list, (r) => new VarObj(textOrNumber(r.id), asText(r.name)));
+}
+
+function filtersOfReply(result: unknown): FilterCache {
+  const body = isRow(result) ? result : {};
+  return { dataCategory: categoryOptionsOf(body.category), dataYear: yearOptionsOf(body.year) };
+}
+
+function filtersOfCache(cached: unknown): FilterCache {
+  const entry = isRow(cached) ? cached : {};
+  return {
+    dataCategory: optionsOfCache(entry.dataCategory),
+    dataYear: optionsOfCache(entry.dataYear),
+  };
 }
 
 /**
@@ -124,15 +135,7 @@ export class MediaFilterView extends React.Component<MediaFilterViewProps, Media
   async getCacheData(): Promise<void> {
     const key = this.getCacheKey();
     if (key === '') return;
-    const cached = RNKit.RNStorageCache.data.getCacheObj<unknown>(key, {
-      dataCategory: [],
-      dataYear: [],
-    });
-    const entry = isRow(cached) ? cached : {};
-    await this.set({
-      dataCategory: optionsOfCache(entry.dataCategory),
-      dataYear: optionsOfCache(entry.dataYear),
-    });
+    await this.set(filtersOfCache(RNKit.RNStorageCache.data.getCacheObj<unknown>(key)));
   }
 
   async getData(): Promise<void> {
@@ -140,29 +143,16 @@ export class MediaFilterView extends React.Component<MediaFilterViewProps, Media
     const request = requestOf(this.props.tabCode);
     if (key === '' || !request) return;
     await this.set({ showLoading: true });
-    const api = RNKit.RNApi.api;
-    if ((await api.checkNetwork()) !== true) {
-      await this.getCacheData();
-      await this.set({ showLoading: false });
-      return;
-    }
-    const result = await request();
+    // Options come as lists, with or without `status`; another shape changes nothing.
+    const outcome = await loadValue({
+      request,
+      cacheKey: key,
+      map: filtersOfReply,
+      fromCache: filtersOfCache,
+    });
     await this.set({ showLoading: false });
-    // A body with a status other than 200 is a failure too: the lists held stay.
-    if (isFailedLoad(result)) {
-      if ((await api.checkNetwork()) !== true) await this.getCacheData();
-      else RNKit.RNAlert.alert.showToast(messageOf(result));
-      return;
-    }
-    // Options come as lists; a body with neither list is of the wrong shape and changes nothing.
-    const body = isRow(result) ? result : {};
-    if (!Array.isArray(body.category) && !Array.isArray(body.year)) return;
-    const value: FilterCache = {
-      dataCategory: categoryOptionsOf(body.category),
-      dataYear: yearOptionsOf(body.year),
-    };
-    RNKit.RNStorageCache.data.saveCacheObj(key, value);
-    await this.set(value);
+    const shown = shownOf(outcome);
+    if (shown) await this.set(shown.value);
   }
 
   /** A new language empties the lists; with a choice held, they are fetched again at once. */

@@ -53,19 +53,20 @@ const page = (current: unknown, last: unknown, ids: number[]) => ({
 function makeHost() {
   const host = {
     state: MediaLoader.initialState(),
-    loading: false,
+    /** Owners of the overlay now. */
+    loading: 0,
     setState(s: Partial<MediaListState>) {
       host.state = { ...host.state, ...s };
     },
-    startLoading() {
-      if (host.loading) return false;
-      host.loading = true;
-      return true;
+    async withOverlay<T>(work: () => Promise<T>): Promise<T> {
+      host.loading += 1;
+      try {
+        return await work();
+      } finally {
+        host.loading -= 1;
+      }
     },
-    stopLoading() {
-      host.loading = false;
-    },
-    isAlive: () => true,
+    isMounted: () => true,
     onYoutubeThumbnail: jest.fn(),
   };
   return host satisfies MediaLoaderHost;
@@ -169,6 +170,21 @@ describe('overlapping loads', () => {
     expect(cached('mediaVideo/1/')).toBeNull();
   });
 
+  it('a refresh overtakes a load of the same list that still runs: the older reply is dropped', async () => {
+    deferred('getVideoList');
+    const host = makeHost();
+    const loader = new MediaLoader(host);
+    const focus = loader.getDataVideo(false, 1);
+    await flush();
+    const refresh = loader.onRefreshOf('video');
+    await flush();
+    await pending[1].answer(page(1, 1, [2]));
+    await pending[0].answer(page(1, 1, [1]));
+    await Promise.all([focus, refresh]);
+    expect(ids(host.state.dataVideo)).toEqual([2]);
+    expect(ids(cached('mediaVideo//'))).toEqual([2]);
+  });
+
   it('choosing the option already chosen sends nothing, also when it comes as a number', async () => {
     deferred('getReleaseList');
     const host = makeHost();
@@ -183,12 +199,15 @@ describe('overlapping loads', () => {
 
 describe('failed loads', () => {
   it.each([
-    ['an error object', { isError: true, message: 'Server busy' }],
-    ['status 500 in a success answer', { status: 500, message: 'Server busy' }],
-    ['status "503"', { status: '503', message: 'Server busy' }],
-    ['data that is no list', { status: 200, data: 'Server busy', message: 'Server busy' }],
-    ['data null without a status', { data: null, message: 'Server busy' }],
-  ])('%s online keeps the list and its cache and shows the message', async (_name, reply) => {
+    ['an error object', { isError: true, message: 'Server busy' }, ['Server busy']],
+    ['status 500 in a success answer', { status: 500, message: 'Server busy' }, ['Server busy']],
+    ['status "503"', { status: '503', message: 'Server busy' }, ['Server busy']],
+    // A reply of the wrong shape is no error answer: it changes nothing and says nothing.
+    ['data that is no list', { status: 200, data: 'Server busy', message: 'Server busy' }, []],
+    ['data null without a status', { data: null, message: 'Server busy' }, []],
+    ['rows without a status', { data: [{ id: 2, subject: 'No status' }] }, []],
+    ['rows none of which is an object', { status: 200, data: [null, 1, 'x', []] }, []],
+  ])('%s online keeps the list and its cache', async (_name, reply, toasts) => {
     deferred('getReleaseList');
     const host = makeHost();
     const loader = new MediaLoader(host);
@@ -202,8 +221,8 @@ describe('failed loads', () => {
     await load;
     expect(host.state.dataReleases.map((r) => r.title)).toEqual(['Kept']);
     expect(cached('mediaReleasesV2//').map((r) => r.title)).toEqual(['Kept']);
-    expect(toast.calls.map((c) => c.text)).toEqual(['Server busy']);
-    expect(host.loading).toBe(false);
+    expect(toast.calls.map((c) => c.text)).toEqual(toasts);
+    expect(host.loading).toBe(0);
   });
 
   it('offline, shows the cached copy of the current choice, else the unfiltered one', async () => {
@@ -221,5 +240,56 @@ describe('failed loads', () => {
     await loader.onSelectCategory('infographics', new VarObj('3', 'Mind'));
     expect(host.state.dataInfographics.map((r) => r.title)).toEqual(['All']);
     expect(host.state.totalInfographicsPage).toBe(1);
+  });
+});
+
+describe('paging after a choice', () => {
+  async function pagedTo2() {
+    deferred('getVideoList');
+    const host = makeHost();
+    const loader = new MediaLoader(host);
+    let load = loader.getDataVideo(false, 1);
+    await flush();
+    await pending[0].answer(page(1, 3, [1, 2]));
+    await load;
+    load = loader.onLoadMoreOf('video');
+    await flush();
+    await pending[1].answer(page(2, 3, [3]));
+    await load;
+    return { host, loader };
+  }
+
+  it('a failed choice leaves no paging of the old choice: the end of the list asks nothing', async () => {
+    const { host, loader } = await pagedTo2();
+    const choice = loader.onSelectCategory('video', new VarObj('5', 'Flu'));
+    await flush();
+    // The end of the list while the choice's page 1 is on its way asks nothing either.
+    await loader.onLoadMoreOf('video');
+    expect(pending).toHaveLength(3);
+    await pending[2].answer({ isError: true, message: 'Busy' });
+    await choice;
+    await loader.onLoadMoreOf('video');
+    expect(pending.map((p) => p.args)).toEqual([
+      ['', '', 1],
+      ['', '', 2],
+      ['5', '', 1],
+    ]);
+    expect(host.state.currentVideoPage).toBe(1);
+    expect(syncStore.entries.has('en/mediaVideo/5/')).toBe(false);
+  });
+
+  it('once the choice’s page 1 is shown, the end of the list asks its page 2', async () => {
+    const { host, loader } = await pagedTo2();
+    const choice = loader.onSelectCategory('video', new VarObj('5', 'Flu'));
+    await flush();
+    await pending[2].answer(page(1, 2, [50]));
+    await choice;
+    const more = loader.onLoadMoreOf('video');
+    await flush();
+    expect(pending[3].args).toEqual(['5', '', 2]);
+    await pending[3].answer(page(2, 2, [51]));
+    await more;
+    expect(ids(host.state.dataVideo)).toEqual([50, 51]);
+    expect(ids(cached('mediaVideo/5/'))).toEqual([50, 51]);
   });
 });

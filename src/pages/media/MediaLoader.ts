@@ -1,5 +1,4 @@
-import { isRow } from '@/core/data/fields';
-import { isListReply, messageOf } from '@/core/data/reply';
+import { ask, isRow, loadValue, type ApiRequest } from '@/core/data';
 import { logger } from '@/core/logger';
 import { MediaInfographicsObj, infographicListsOf } from '@/core/records/MediaInfographicsObj';
 import {
@@ -48,9 +47,9 @@ export interface MediaListState {
 export interface MediaLoaderHost {
   readonly state: MediaListState;
   setState(state: Partial<MediaListState>): void;
-  startLoading(): boolean;
-  stopLoading(): void;
-  isAlive(): boolean;
+  /** Runs a load under the screen's loading overlay. */
+  withOverlay<T>(work: () => Promise<T>): Promise<T>;
+  isMounted(): boolean;
   onYoutubeThumbnail(): void;
 }
 
@@ -104,11 +103,29 @@ function sameChoice(a: VarObj | undefined, b: VarObj): boolean {
   return a !== undefined && choiceId(a) === choiceId(b);
 }
 
+type MediaRecord = MediaVideoObj | MediaInfographicsObj | MediaReleasesObj;
+
+/** A page as shown: the rows of pages 1..n, the page number and the page count. */
+interface ShownPage {
+  rows: MediaRecord[];
+  page: number;
+  total: number;
+  /** A video or infographic reply's page in the three languages, before it is added. */
+  fresh?: LangLists<MediaRecord>;
+}
+
+/** One list's choice as the cache key and the request name it. */
+function choiceKeyOf(category: string, year: string): string {
+  return `${category}/${year}`;
+}
+
 /**
- * Loads, pages, filters and caches the three lists of the health tips. Videos and infographics
- * come in all three languages at once and are cached for each; later pages are added to the
- * cached pages before them. One load per list runs at a time (a load-more meanwhile is
- * dropped), and a reply is used only while the choice it was asked for is still the choice.
+ * Loads, pages, filters and caches the three lists of the health tips through the shared
+ * load. Videos and infographics come in all three languages at once and are cached for each;
+ * later pages are added to the cached pages before them. The newest request of a list wins: a
+ * reply overtaken by a refresh, a choice or the focus load is dropped. A choice resets the
+ * paging, and the end of a list asks for more only once page 1 of the current choice is shown
+ * and no load of that list runs.
  */
 export class MediaLoader {
   /** The choices as they are now; the screen's state follows them. */
@@ -121,6 +138,18 @@ export class MediaLoader {
     video: 0,
     infographics: 0,
     releases: 0,
+  };
+  /** The number of each list's newest request. */
+  private readonly newest: Record<MediaListCode, number> = {
+    video: 0,
+    infographics: 0,
+    releases: 0,
+  };
+  /** The choice whose pages each list shows now; undefined while a choice's page 1 is due. */
+  private readonly pagedChoice: Record<MediaListCode, string | undefined> = {
+    video: undefined,
+    infographics: undefined,
+    releases: undefined,
   };
 
   constructor(private readonly host: MediaLoaderHost) {}
@@ -141,17 +170,12 @@ export class MediaLoader {
 
   /** The focus load: page 1 of every list with its choices, under one overlay. */
   async getData(): Promise<void> {
-    if (!this.host.startLoading()) return;
     try {
-      if ((await RNKit.RNApi.api.checkNetwork()) === true) {
-        await Promise.all(CODES.map((code) => this.loadPage(code, false, 1)));
-      } else {
-        this.getCacheData();
-      }
+      await this.host.withOverlay(() =>
+        Promise.all(CODES.map((code) => this.loadPage(code, false, 1))),
+      );
     } catch (e) {
       log.debug('focus load failed', e);
-    } finally {
-      this.host.stopLoading();
     }
   }
 
@@ -192,9 +216,13 @@ export class MediaLoader {
     return this.loadPage(code, true, 1);
   }
 
-  /** The end of a list: the next page while there is one and no load of that list runs. */
+  /**
+   * The end of a list: the next page of the choice shown, while there is one, page 1 of the
+   * current choice is what is shown, and no load of that list runs.
+   */
   onLoadMoreOf(code: MediaListCode): Promise<void> {
     if (this.running[code] > 0) return Promise.resolve();
+    if (this.pagedChoice[code] !== this.currentChoiceKey(code)) return Promise.resolve();
     const keys = LISTS[code];
     const next = this.host.state[keys.page] + 1;
     if (next > this.host.state[keys.total]) return Promise.resolve();
@@ -219,126 +247,125 @@ export class MediaLoader {
     if (!code) return;
     if (sameChoice(this.choices[code][kind], option)) return;
     this.choices[code][kind] = option;
-    this.host.setState({ [LISTS[code][kind]]: option });
+    // The pages shown belong to the old choice: no page 2 of it is asked for the new one.
+    this.pagedChoice[code] = undefined;
+    const keys = LISTS[code];
+    this.host.setState({ [keys.category]: option, [keys.page]: 1, [keys.total]: 1 });
     await this.loadPage(code, true, 1);
   }
 
-  private isCurrent(code: MediaListCode, category: string, year: string): boolean {
+  private currentChoiceKey(code: MediaListCode): string {
     const c = this.choices[code];
-    return choiceId(c.category) === category && choiceId(c.year) === year;
+    return choiceKeyOf(choiceId(c.category), choiceId(c.year));
   }
 
   private showCached(code: MediaListCode, category: string, year: string) {
     const keys = LISTS[code];
     const list = cachedListOf(keys.cacheBase, category, year);
     const data = this.recordsOfCache(code, list);
+    this.pagedChoice[code] = choiceKeyOf(category, year);
     this.host.setState({ [keys.data]: data, [keys.page]: 1, [keys.total]: 1 });
   }
 
-  private recordsOfCache(code: MediaListCode, list: unknown[]) {
+  private recordsOfCache(code: MediaListCode, list: unknown[]): MediaRecord[] {
     if (code === 'video') return list.map((v, i) => MediaVideoObj.fromCache(v, i));
     if (code === 'infographics') return list.map((v, i) => MediaInfographicsObj.fromCache(v, i));
     return releasesOfCache(list);
   }
 
-  private request(code: MediaListCode, category: string, year: string, page: number) {
-    const api = RNKit.RNApi.api;
-    if (code === 'video') return api.getVideoList(category, year, page);
-    if (code === 'infographics') return api.getInfographicsList(category, year, page);
-    return api.getReleaseList(category, year, '', page);
+  private request(code: MediaListCode, category: string, year: string, page: number): ApiRequest {
+    if (code === 'video') return ask('getVideoList', category, year, page);
+    if (code === 'infographics') return ask('getInfographicsList', category, year, page);
+    return ask('getReleaseList', category, year, '', page);
   }
 
   async loadPage(code: MediaListCode, showLoading: boolean, page: number): Promise<void> {
     const host = this.host;
-    this.running[code] += 1;
-    let raised = showLoading ? host.startLoading() : false;
-    const lower = () => {
-      if (raised) host.stopLoading();
-      raised = false;
-    };
+    const keys = LISTS[code];
     const c = this.choices[code];
     const category = choiceId(c.category);
     const year = choiceId(c.year);
-    const langKey = RNKit.RNLang.lang.getLangKey();
+    const choiceKey = choiceKeyOf(category, year);
+    const cacheKey = mediaCacheKey(keys.cacheBase, category, year);
+    const request = ++this.newest[code];
+    this.running[code] += 1;
+    const load = () =>
+      loadValue<ShownPage | undefined>({
+        request: this.request(code, category, year, page),
+        cacheKey,
+        // Overtaken by a newer request of the list, or the screen has closed.
+        isCurrent: () =>
+          host.isMounted() &&
+          request === this.newest[code] &&
+          this.currentChoiceKey(code) === choiceKey,
+        map: (result) => this.pageOfReply(code, result, page),
+        readCache: () => cachedListOf(keys.cacheBase, category, year),
+        fromCache: (cached) => ({
+          rows: this.recordsOfCache(code, Array.isArray(cached) ? cached : []),
+          page: 1,
+          total: 1,
+        }),
+        save: (value, langKey) => (value ? this.savePage(code, cacheKey, value, langKey) : value),
+      });
     try {
-      const api = RNKit.RNApi.api;
-      if ((await api.checkNetwork()) !== true) {
-        if (host.isAlive() && this.isCurrent(code, category, year)) {
-          this.showCached(code, category, year);
-        }
-        return;
-      }
-      const result: unknown = await this.request(code, category, year, page);
-      lower();
-      // A reply to a choice that has since changed, or after the screen closed, is dropped.
-      if (!host.isAlive() || !this.isCurrent(code, category, year)) return;
-      // Only a list reply may replace the shown list and its cached copy.
-      if (!isListReply(result)) {
-        if ((await api.checkNetwork()) !== true) {
-          if (host.isAlive() && this.isCurrent(code, category, year)) {
-            this.showCached(code, category, year);
-          }
-        } else {
-          RNKit.RNAlert.alert.showToast(messageOf(result));
-        }
-        return;
-      }
-      if (code === 'releases') this.applyReleases(result, page, category, year, langKey);
-      else this.applyPage(code, result, page, category, year);
+      const outcome = await (showLoading ? host.withOverlay(load) : load());
+      if (outcome.kind !== 'loaded' && outcome.kind !== 'cached') return;
+      const shown = outcome.value;
+      if (!shown) return;
+      this.pagedChoice[code] = choiceKey;
+      host.setState({
+        [keys.data]: shown.rows,
+        [keys.page]: shown.page,
+        [keys.total]: shown.total,
+      });
     } catch (e) {
       log.debug('list load failed', code, e);
     } finally {
       this.running[code] -= 1;
-      lower();
     }
   }
 
-  private applyPage(
-    code: 'video' | 'infographics',
-    result: unknown,
-    page: number,
-    category: string,
-    year: string,
-  ) {
-    if (!isPageOf(result, page)) return;
-    const keys = LISTS[code];
-    const key = mediaCacheKey(keys.cacheBase, category, year);
+  /** The page a reply holds; undefined for a reply of another page (it changes nothing). */
+  private pageOfReply(code: MediaListCode, result: unknown, page: number): ShownPage | undefined {
+    if (code === 'releases') {
+      return page === 1 ? { rows: releasesOfReply(result), page: 1, total: 1 } : undefined;
+    }
+    if (!isPageOf(result, page)) return undefined;
     const rows = isRow(result) ? result.data : undefined;
-    const cache = RNKit.RNStorageCache.data;
-    const fresh: LangLists<MediaVideoObj | MediaInfographicsObj> =
+    const fresh: LangLists<MediaRecord> =
       code === 'video'
         ? videoListsOf(rows, () => this.host.onYoutubeThumbnail())
         : infographicListsOf(rows);
-    const lists = emptyLangLists<MediaVideoObj | MediaInfographicsObj>();
-    for (const lang of MEDIA_LANGS) {
-      const before =
-        page === 1 ? [] : this.recordsOfCache(code, asList(cache.getCacheObj(key, [], lang)));
-      lists[lang] = appendPage(before as (MediaVideoObj | MediaInfographicsObj)[], fresh[lang]);
-      cache.saveCacheObj(key, lists[lang], lang);
-    }
-    this.host.setState({
-      [keys.data]: listOfLang(lists),
-      [keys.page]: page,
-      [keys.total]: lastPageOf(result),
-    });
+    // Only the fresh page for now; `savePage` adds it to the pages before it.
+    return { rows: [], page, total: lastPageOf(result), fresh };
   }
 
-  private applyReleases(
-    result: unknown,
-    page: number,
-    category: string,
-    year: string,
+  /**
+   * Page 1 replaces the cached list; page n is added to the cached pages 1..n-1 of the same
+   * choice. Videos and infographics are kept in all three languages, releases in the one asked.
+   */
+  private savePage(
+    code: MediaListCode,
+    cacheKey: string,
+    value: ShownPage,
     langKey: string,
-  ) {
-    if (page !== 1) return;
-    const keys = LISTS.releases;
-    const list = releasesOfReply(result);
-    RNKit.RNStorageCache.data.saveCacheObj(
-      mediaCacheKey(keys.cacheBase, category, year),
-      list,
-      langKey,
-    );
-    this.host.setState({ dataReleases: list, currentReleasesPage: 1, totalReleasesPage: 1 });
+  ): ShownPage {
+    const cache = RNKit.RNStorageCache.data;
+    const fresh = value.fresh;
+    if (!fresh) {
+      cache.saveCacheObj(cacheKey, value.rows, langKey);
+      return value;
+    }
+    const lists = emptyLangLists<MediaRecord>();
+    for (const lang of MEDIA_LANGS) {
+      const before =
+        value.page === 1
+          ? []
+          : this.recordsOfCache(code, asList(cache.getCacheObj(cacheKey, [], lang)));
+      lists[lang] = appendPage(before, fresh[lang]);
+      cache.saveCacheObj(cacheKey, lists[lang], lang);
+    }
+    return { rows: listOfLang(lists, langKey), page: value.page, total: value.total };
   }
 }
 

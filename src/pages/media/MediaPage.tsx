@@ -102,9 +102,7 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
   readonly loader = new MediaLoader(this.loaderHost());
   /** Where the tab strip's selection fades to. */
   private readonly position = new Animated.Value(0);
-  private timers = new Set<ReturnType<typeof setTimeout>>();
   private lastDate: string | undefined;
-  private alive = false;
   private downloading: AbortController | undefined;
   private removeBlur: (() => void) | undefined;
 
@@ -125,7 +123,6 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
   }
 
   override async onMount(): Promise<void> {
-    this.alive = true;
     await super.onMount();
     // A download still running when the user leaves the tab is given up, and its overlay goes.
     this.removeBlur = this.props.navigation.addListener('blur', () => this.downloading?.abort());
@@ -139,11 +136,8 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
   }
 
   override onUnmount(): void {
-    this.alive = false;
     this.removeBlur?.();
     this.downloading?.abort();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     super.onUnmount();
   }
 
@@ -164,9 +158,8 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
         return page.state;
       },
       setState: (state) => page.setState(state as MediaPageState),
-      startLoading: () => page.startLoading(),
-      stopLoading: () => page.stopLoading(),
-      isAlive: () => page.isAlive(),
+      withOverlay: (work) => page.withOverlay(work),
+      isMounted: () => page.isMounted(),
       onYoutubeThumbnail: () => page.onYoutubeThumbnail(),
     };
   }
@@ -187,19 +180,6 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
   onSelectCategory = (tabCode: string, option: VarObj) =>
     this.loader.onSelectCategory(tabCode, option);
   onSelectYear = (tabCode: string, option: VarObj) => this.loader.onSelectYear(tabCode, option);
-
-  /** Whether the screen is still there: loads and timers that end later do nothing. */
-  isAlive(): boolean {
-    return this.alive;
-  }
-
-  private later(run: () => void, ms: number) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.alive) run();
-    }, ms);
-    this.timers.add(timer);
-  }
 
   private selectTab(index: number) {
     if (!Number.isInteger(index) || index < 0 || index >= TABS.length) return;
@@ -226,7 +206,7 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
   }
 
   onYoutubeThumbnail = () => {
-    if (this.alive) this.setState({ forceUpdateMedia: String(Date.now()) });
+    if (this.isMounted()) this.setState({ forceUpdateMedia: String(Date.now()) });
   };
 
   initData(): void {
@@ -291,11 +271,11 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
     this.setState({ showAlertSheetDialog: false });
     if (alertKey !== SHEET_KEY.mediaInfographicsMore || !obj) return;
     if (item.id === SHEET.moreDownload) {
-      this.later(() => void this.download(obj.cover), SHEET_DELAY_MS);
+      this.later(SHEET_DELAY_MS, () => void this.download(obj.cover));
     } else if (item.id === SHEET.moreShare) {
       this.later(
-        () => void RNKit.RNTools.helper.shareMultipleImages(obj.title, [obj.cover]),
         SHEET_DELAY_MS,
+        () => void RNKit.RNTools.helper.shareMultipleImages(obj.title, [obj.cover]),
       );
     }
   };
@@ -312,31 +292,32 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
       RNAlert.alert.showToast(t('alert_offline'));
       return;
     }
-    const raised = this.startLoading();
     const { fileName, mimeType } = downloadNameOf(url);
     const cancel = new AbortController();
     this.downloading?.abort();
     this.downloading = cancel;
     try {
-      const outcome = await imageDownloader.saveImage({
-        url,
-        fileName,
-        mimeType,
-        albumName: Config.app.ALBUM_NAME,
-        timeoutMs: RNApi.api.timeout,
-        signal: cancel.signal,
-      });
+      // The download owns its share of the overlay; a list load's share stays its own.
+      const outcome = await this.withOverlay(() =>
+        imageDownloader.saveImage({
+          url,
+          fileName,
+          mimeType,
+          albumName: Config.app.ALBUM_NAME,
+          timeoutMs: RNApi.api.timeout,
+          signal: cancel.signal,
+        }),
+      );
       if (outcome.kind === 'saved') RNAlert.alert.showToast(t('alert_download_success'));
       else {
         log.debug('download failed', outcome.reason, outcome.detail);
         const text = DOWNLOAD_FAILURE_TEXT[outcome.reason];
-        if (text && this.alive) RNAlert.alert.showToast(t(text));
+        if (text && this.isMounted()) RNAlert.alert.showToast(t(text));
       }
     } catch (e) {
       log.debug('download failed', e);
     } finally {
       if (this.downloading === cancel) this.downloading = undefined;
-      if (raised || this.state.showLoading) this.stopLoading();
     }
   }
 

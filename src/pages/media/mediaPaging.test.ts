@@ -47,6 +47,19 @@ describe('appending a page', () => {
   });
 });
 
+describe('appending pages', () => {
+  it('keeps every row without an id: they cannot be told apart from the rows before', () => {
+    const shown = [{ id: '' }, { id: 1 }];
+    expect(appendPage(shown, [{ id: undefined }, { id: '' }, { id: 1 }, { id: 2 }])).toEqual([
+      { id: '' },
+      { id: 1 },
+      { id: undefined },
+      { id: '' },
+      { id: 2 },
+    ]);
+  });
+});
+
 describe('cache keys', () => {
   it.each([
     ['mediaVideo', undefined, undefined, 'mediaVideo//'],

@@ -31,17 +31,25 @@ export function lastPageOf(reply: unknown): number {
   return last !== undefined && last >= 1 ? Math.floor(last) : 1;
 }
 
-/** Page n after pages 1..n-1: rows already there (same id) are left out. */
+/** A row's id as a text; "" for a row without one. */
+function rowIdOf(row: { id: unknown }): string {
+  return choiceId(row);
+}
+
+/**
+ * Page n after pages 1..n-1: rows already there (same id) are left out. Rows without an id
+ * cannot be told apart, so each is kept.
+ */
 export function appendPage<T extends { id: unknown }>(
   shown: readonly T[],
   page: readonly T[],
 ): T[] {
-  const seen = new Set(shown.map((r) => String(r.id)));
+  const seen = new Set(shown.map(rowIdOf).filter((id) => id !== ''));
   const out = [...shown];
   for (const row of page) {
-    const id = String(row.id);
-    if (seen.has(id)) continue;
-    seen.add(id);
+    const id = rowIdOf(row);
+    if (id !== '' && seen.has(id)) continue;
+    if (id !== '') seen.add(id);
     out.push(row);
   }
   return out;

@@ -9,15 +9,14 @@ import { t } from '@/core/i18n/t';
 import { TopTabView, type TopTab } from '@/components/TopTabView';
 import type { NotificationLinkParams } from '@/core/config/RNRouterName';
 import {
-  isListReply,
+  ask,
   isRow,
   loadValue,
   mapList,
-  messageOf,
   openServerLink,
   readCachedList,
   recordsFromCache,
-  recordsFromServer,
+  shownOf,
 } from '@/core/data';
 import { logger } from '@/core/logger';
 import { navGoToMedia } from '@/core/navigation';
@@ -76,10 +75,8 @@ function linkOf(raw: unknown): (NotificationLinkParams & { type: string }) | und
  * jump of each tapped row or arriving link to its target.
  */
 export class NotificationListPage extends BasePage<Props, NotificationListState> {
-  private alive = false;
   // Only the newest list request may set the lists and the cache.
   private listRequest = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: Props) {
     super(props);
@@ -99,7 +96,6 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
 
   override componentDidMount() {
     super.componentDidMount();
-    this.alive = true;
     this.initData();
     void this.getData(true, (list) => {
       const link = linkOf(this.props.route.params);
@@ -113,13 +109,6 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
     if (key === undefined || key === prev.route.params?.paramsKey) return;
     const link = linkOf(params?.params);
     if (link) this.handleLink(link, this.state.dataAll);
-  }
-
-  override componentWillUnmount() {
-    this.alive = false;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    super.componentWillUnmount();
   }
 
   initData() {
@@ -153,7 +142,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
   }
 
   private applyList(list: NotificationObj[]) {
-    if (!this.alive) return;
+    if (!this.isMounted()) return;
     const type = RNKit.RNUtils.notificationObjType;
     this.setState({
       dataAll: list,
@@ -163,42 +152,24 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
   }
 
   /**
-   * Loads the list. With the overlay, one load at a time and the server's message on a
-   * failure; without it (after a mark-read), silent. `onDone` gets a successful answer's list.
+   * Loads the list: with the overlay and the server's message on a failure, or quietly (after
+   * a mark-read). A load asked while one runs follows it, and only the newest answer is used.
+   * `onDone` gets the list of a successful answer.
    */
-  async getData(showLoading = true, onDone?: (list: NotificationObj[]) => void): Promise<boolean> {
-    if (showLoading && !this.startLoading()) return false;
+  getData(showLoading = true, onDone?: (list: NotificationObj[]) => void): Promise<boolean> {
     const request = ++this.listRequest;
-    const newest = () => request === this.listRequest;
-    const api = RNKit.RNApi.api;
-    try {
-      if ((await api.checkNetwork()) !== true) {
-        if (newest()) this.getCacheData();
-        return true;
-      }
-      const result: unknown = await api.getNotificationList().catch((e: unknown) => {
-        log.debug('list request threw', e);
-        return { isError: true, message: '' };
-      });
-      if (showLoading) this.stopLoading();
-      if (isListReply(result)) {
-        const list = recordsFromServer(result, NotificationObj);
-        if (newest()) {
-          RNKit.RNStorageCache.data.saveCacheObj(RNKit.RNUtils.cacheKey.notificationList, list);
-          this.applyList(list);
-        }
-        if (this.alive) onDone?.(list);
-        return true;
-      }
-      if ((await api.checkNetwork()) !== true) {
-        if (newest()) this.getCacheData();
-      } else if (showLoading) {
-        RNKit.RNAlert.alert.showToast(messageOf(result));
-      }
-      return true;
-    } finally {
-      if (showLoading) this.stopLoading();
-    }
+    return this.loadInto({
+      request: ask('getNotificationList'),
+      cacheKey: RNKit.RNUtils.cacheKey.notificationList,
+      record: NotificationObj,
+      quiet: !showLoading,
+      whenBusy: 'queue',
+      isCurrent: () => request === this.listRequest,
+      apply: (list, from) => {
+        this.applyList(list);
+        if (from === 'server') onDone?.(list);
+      },
+    });
   }
 
   getCacheData() {
@@ -239,11 +210,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
 
   onWhatsappDialogClose = () => {
     this.setState({ showWhatsappDialog: false });
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.alive) void this.getData();
-    }, STICKER_RELOAD_DELAY_MS);
-    this.timers.add(timer);
+    this.later(STICKER_RELOAD_DELAY_MS, () => void this.getData());
   };
 
   onMediaImagesDialogClose = () => {
@@ -256,18 +223,15 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
     showLoading = false,
     onDone?: (list: MediaReleasesObj[]) => void,
   ): Promise<void> {
-    if (showLoading) this.startLoading();
-    try {
-      const outcome = await loadValue({
-        request: () => RNKit.RNApi.api.getReleaseList('', '', pressReleaseId, 1),
+    const load = () =>
+      loadValue({
+        request: ask('getReleaseList', '', '', pressReleaseId, 1),
         cacheKey: `${RNKit.RNUtils.cacheKey.mediaReleasesDetail}/${pressReleaseId}`,
         map: releasesOfReply,
         fromCache: releasesOfCache,
       });
-      if (outcome.kind !== 'failed' && this.alive) onDone?.(outcome.value);
-    } finally {
-      if (showLoading) this.stopLoading();
-    }
+    const shown = shownOf(showLoading ? await this.withOverlay(load) : await load());
+    if (shown && this.isMounted()) onDone?.(shown.value);
   }
 
   getCacheDataReleases(pressReleaseId = ''): MediaReleasesObj[] {
@@ -279,14 +243,8 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
   /** Opens the app's popup carousel at one popup; `onShown` once it shows. */
   async getDataPopup(popupId: string, onShown?: () => void): Promise<void> {
     if (!popupId) return;
-    this.startLoading();
-    let result: unknown;
-    try {
-      result = await RNKit.RNApi.api.getHomePopup();
-    } finally {
-      this.stopLoading();
-    }
-    if (!isRow(result) || result.hasPopup !== true || !this.alive) return;
+    const result = await this.withOverlay(() => RNKit.RNApi.api.getHomePopup());
+    if (!isRow(result) || result.hasPopup !== true || !this.isMounted()) return;
     const list = mapList(result.data, (row, i) => PopupObj.fromServer(row, i));
     let index = -1;
     list.forEach((p, i) => {
@@ -347,7 +305,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
 
   private markRead(id: string) {
     void this.readNotification(id, false, false, () => {
-      if (this.alive) void this.getData(false);
+      if (this.isMounted()) void this.getData(false);
     });
   }
 

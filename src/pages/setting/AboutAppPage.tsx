@@ -5,6 +5,7 @@ import { BasePage, type BasePageState, type ScreenProps } from '@/components/Bas
 import { HtmlParagraphStyles } from '@/components/HtmlParagraphStyles';
 import { RNBody } from '@/components/RNBody';
 import RNHtmlView from '@/components/RNHtmlView';
+import { ask } from '@/core/data';
 import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 
@@ -60,9 +61,8 @@ export class AboutAppPage extends BasePage<ScreenProps<'AboutApp'>, AboutAppStat
     const page = aboutAppPageOf(this.state.iniId);
     if (!page) return false;
     return this.loadInto({
-      request: () => RNKit.RNApi.api.getSettingContent(page.contentKey),
+      request: ask('getSettingContent', page.contentKey),
       cacheKey: page.cacheKey,
-      accepts: AboutAppObj.isUsable,
       map: (result) => AboutAppObj.fromServer(result),
       fromCache: (cached) => AboutAppObj.fromCache(cached),
       apply: (obj) => this.show(obj),

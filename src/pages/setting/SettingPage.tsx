@@ -55,8 +55,6 @@ const OPTION_SWITCH: Record<string, OptionSwitch | undefined> = {
 
 /** Language, font size, notification switches, event preferences and the information pages. */
 export class SettingPage extends BasePage<ScreenProps<'Setting'>, SettingState> {
-  private timers: ReturnType<typeof setTimeout>[] = [];
-
   constructor(props: ScreenProps<'Setting'>) {
     super(props);
     this.state = {
@@ -75,12 +73,6 @@ export class SettingPage extends BasePage<ScreenProps<'Setting'>, SettingState> 
   override componentDidMount() {
     super.componentDidMount();
     void this.initData();
-  }
-
-  override componentWillUnmount() {
-    super.componentWillUnmount();
-    this.timers.forEach(clearTimeout);
-    this.timers = [];
   }
 
   async initData(): Promise<void> {
@@ -147,9 +139,7 @@ export class SettingPage extends BasePage<ScreenProps<'Setting'>, SettingState> 
     data[index] = row;
     this.setState({ data });
     const text = t(`accessibility.others.${row.showData ? 'expanded' : 'collapsed'}`);
-    this.timers.push(
-      setTimeout(() => RNKit.RNTools.helper.announceForAccessibility(text), ANNOUNCE_DELAY_MS),
-    );
+    this.later(ANNOUNCE_DELAY_MS, () => RNKit.RNTools.helper.announceForAccessibility(text));
   }
 
   /** The switches as they stand, the master one possibly replaced. */

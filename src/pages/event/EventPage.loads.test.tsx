@@ -1,0 +1,100 @@
+/**
+ * @jest-environment node
+ */
+// Node's own HTTP stack, so that the calendar's requests reach the local app server.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { startTestAppServer } from '@/components/testing/appServer';
+import { allowConsole } from '@/components/testing/console';
+import { useLanguage } from '@/components/testing/i18n';
+import { renderWithStore } from '@/components/testing/renderWithStore';
+import { fakeNavigation, settle } from '@/components/testing/screen';
+import { RNKit } from '@/core/RNKit';
+
+import { EventPage } from './EventPage';
+
+const server = startTestAppServer();
+
+const FILTER = '/v1/home/event-filter';
+const LIST = '/v1/home/event';
+
+let page: EventPage | null = null;
+
+async function open() {
+  const { navigation } = fakeNavigation();
+  renderWithStore(
+    <EventPage
+      ref={(r) => {
+        page = r;
+      }}
+      navigation={navigation}
+      route={{ key: 'e', name: 'Event' }}
+    />,
+  );
+  await settle();
+}
+
+/**
+ * Waits, letting the answers in (inside act, as the app takes them), until `check` passes:
+ * an observed state, never a fixed time.
+ */
+async function until(check: () => unknown | Promise<unknown>, rounds = 250) {
+  let last: unknown;
+  for (let i = 0; i < rounds; i++) {
+    try {
+      await check();
+      return;
+    } catch (e) {
+      last = e;
+    }
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  }
+  throw last;
+}
+
+const listRequests = async () =>
+  (await server.requests()).filter((r) => r.path === LIST).map((r) => r.query.target ?? '');
+
+beforeEach(async () => {
+  await useLanguage('en');
+  // The filter sheet animates on the real clock here.
+  allowConsole('error', /An update to (Animated\(View\)|ReactNativeModal) inside a test/);
+  page = null;
+});
+
+describe('event calendar filters', () => {
+  it('shows and caches filter options sent without a status', async () => {
+    await server.fault({
+      route: FILTER,
+      body: {
+        target_audience: [{ value: '7', title: 'Carers' }],
+        event_type: [{ value: '9', title: 'Walks' }],
+      },
+    });
+    await open();
+    await until(() => expect(page?.state.showLoading).toBe(false));
+    fireEvent.press(screen.getByRole('button', { name: 'Target Audience' }));
+    await until(() => expect(screen.getByRole('button', { name: 'Carers' })).toBeTruthy());
+    expect(RNKit.RNStorageCache.data.getCacheObj(RNKit.RNUtils.cacheKey.eventFilter)).toEqual({
+      dataTarget: [{ id: '7', name: 'Carers' }],
+      dataType: [{ id: '9', name: 'Walks' }],
+    });
+  });
+
+  it('a filter chosen while the list loads is loaded when that load ends', async () => {
+    await server.fault({ route: LIST, latencyMs: 800 });
+    await open();
+    await until(async () => expect(await listRequests()).toEqual(['']));
+    await server.control('DELETE', 'faults');
+    fireEvent.press(screen.getByRole('button', { name: 'Target Audience' }));
+    await until(() => expect(screen.getAllByRole('button', { name: 'Elderly' })).toHaveLength(1));
+    const option = screen.getAllByRole('button', { name: 'Elderly' }).at(-1)!;
+    fireEvent.press(option);
+    await until(async () => expect(await listRequests()).toEqual(['', '4']));
+    await until(() => expect(page?.state.showLoading).toBe(false));
+    const rows = page!.state.data;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => r.target === 'Elderly')).toBe(true);
+  });
+});
