@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // Node's own HTTP stack, so that the screen's requests reach the local app server.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startTestAppServer } from '@/components/testing/appServer';
@@ -28,14 +28,14 @@ async function open() {
 }
 
 async function waitForIdle() {
-  for (let i = 0; i < 50; i++) {
-    await settle(2);
-    const overlay = screen.UNSAFE_root.findAll(
+  await server.quiet();
+  // The Save button drawn and no overlay; yes or no, so a failed try prints nothing large.
+  await waitFor(() => {
+    const drawn = screen.UNSAFE_root.findAll(
       (n) => n.props?.testID === 'user-role-save' && n.props.disabled !== undefined,
     );
-    if (overlay.length > 0 && !loading()) return;
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
+    expect(drawn.length > 0 && !loading()).toBe(true);
+  });
 }
 
 const loading = () => screen.queryByText('Loading...') !== null;
@@ -115,6 +115,7 @@ describe('after a successful read', () => {
     await settle();
     expect((await savesSent()).map((r) => r.path)).toEqual(['/v1/update/user-role']);
     expect(toast.calls).toHaveLength(1);
+    // No condition to wait for: a success would go back on a 50 ms timer, due before this one.
     await act(() => new Promise((r) => setTimeout(r, 80)));
     expect(back).not.toHaveBeenCalled();
     expect(ticks().map(([, t]) => t)).toEqual([true, true, false, false]);
@@ -123,7 +124,7 @@ describe('after a successful read', () => {
     await server.control('DELETE', 'requests');
     fireEvent.press(save());
     await waitForIdle();
-    await act(() => new Promise((r) => setTimeout(r, 80)));
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     expect((await savesSent()).map((r) => r.form)).toEqual([
       { role_healthcare: '1', role_schools: '0', role_workplace: '0' },
     ]);

@@ -2,13 +2,13 @@
  * @jest-environment node
  */
 // Node's own HTTP stack, so that the screen's requests reach the local app server.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startTestAppServer } from '@/components/testing/appServer';
 import { useLanguage } from '@/components/testing/i18n';
 import { renderWithStore } from '@/components/testing/renderWithStore';
-import { fakeNavigation, settle } from '@/components/testing/screen';
+import { fakeNavigation } from '@/components/testing/screen';
 import * as navigate from '@/core/navigation/navigate';
 import { RNKit } from '@/core/RNKit';
 import { network } from '@/platform/network/double';
@@ -37,14 +37,9 @@ async function open() {
 }
 
 async function idle() {
-  for (let i = 0; i < 100; i++) {
-    await settle(3);
-    if (screen.queryByText('Loading...') === null) {
-      await settle(3);
-      if (screen.queryByText('Loading...') === null) return;
-    }
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
+  await server.quiet();
+  // A yes or no: a failed try that printed the overlay element would take seconds.
+  await waitFor(() => expect(screen.queryByText('Loading...') === null).toBe(true));
 }
 
 const ticked = (name: string, nth = 0) =>

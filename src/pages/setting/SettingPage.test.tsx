@@ -2,14 +2,14 @@
  * @jest-environment node
  */
 // Node's own HTTP stack, so that the screen's requests reach the local app server.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { startTestAppServer } from '@/components/testing/appServer';
 import { useLanguage } from '@/components/testing/i18n';
 import { renderWithStore } from '@/components/testing/renderWithStore';
-import { fakeNavigation, settle } from '@/components/testing/screen';
+import { fakeNavigation } from '@/components/testing/screen';
 import * as navigate from '@/core/navigation/navigate';
 import { RNKit } from '@/core/RNKit';
 import { createStore } from '@/core/store';
@@ -48,14 +48,9 @@ async function open(store = createStore()) {
 
 // Real HTTP: wait until the overlay has gone and the answers are drawn.
 async function idle() {
-  for (let i = 0; i < 100; i++) {
-    await settle(3);
-    if (screen.queryByText('Loading...') === null) {
-      await settle(3);
-      if (screen.queryByText('Loading...') === null) return;
-    }
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
+  await server.quiet();
+  // A yes or no: a failed try that printed the overlay element would take seconds.
+  await waitFor(() => expect(screen.queryByText('Loading...') === null).toBe(true));
 }
 
 const posts = async () =>
