@@ -39,12 +39,32 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: areas.map((area) => ({
-            target: `./src/pages/${area}`,
-            from: './src/pages',
-            except: [`./${area}`],
-            message: 'A page area shares code through src/core or src/components only.',
-          })),
+          zones: [
+            ...areas.map((area) => ({
+              target: `./src/pages/${area}`,
+              from: './src/pages',
+              except: [`./${area}`],
+              message: 'A page area shares code through src/core or src/components only.',
+            })),
+            {
+              target: ['./src/components', './src/platform'],
+              from: './src/pages',
+              message: 'Shared widgets and platform bindings serve the screens, never use them.',
+            },
+            {
+              // Texts, records and services are the caller's, which picks what to show from the
+              // value the facility returns.
+              target: './src/platform',
+              from: './src/core',
+              except: ['./logger.ts'],
+              message: 'A platform facility imports nothing of src/core but the logger.',
+            },
+            {
+              target: ['./src/components', './src/core', './src/pages', './src/platform'],
+              from: './src/dev',
+              message: 'The widget gallery is for development builds only (index.ts loads it).',
+            },
+          ],
         },
       ],
     },
@@ -61,25 +81,6 @@ module.exports = defineConfig([
             {
               regex: '(^@/|^(\\.\\.?/)+)platform/[^/]+/(index(\\.(web|native))?|double)$',
               message: "Import the facility itself ('@/platform/<facility>').",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // A platform binding knows nothing of the app above it but the logger: texts, records and
-    // services are the caller's, which picks what to show from the value the facility returns.
-    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
-    ignores: testFiles,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+)core/(?!logger$)',
-              message: 'A platform facility imports nothing of src/core but the logger.',
             },
           ],
         },

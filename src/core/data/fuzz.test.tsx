@@ -78,8 +78,8 @@ const { mappers, fields, files } = findMappers();
 function screenMappers(): { name: string; map: (v: unknown) => unknown }[] {
   const table: [string, string, (fn: (...a: unknown[]) => unknown) => (v: unknown) => unknown][] = [
     ['pages/home/homeData', 'mapNotificationCountRows', (f) => (v) => f(v)],
-    ['pages/home/WhatsappObj', 'mapStickerRows', (f) => (v) => f(v, '1')],
-    ['pages/home/WhatsappObj', 'packsFromCache', (f) => (v) => f(v)],
+    ['core/records/WhatsappObj', 'mapStickerRows', (f) => (v) => f(v, '1')],
+    ['core/records/WhatsappObj', 'packsFromCache', (f) => (v) => f(v)],
     ['pages/home/PopularItemObj', 'popularItemsOf', (f) => (v) => f(v)],
     ['pages/home/HotTopicsObj', 'mapHotTopicsRows', (f) => (v) => f(v)],
     ['pages/home/HotTopicsObj', 'hotTopicsOf', (f) => (v) => f(v)],

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BasePage, type BasePageProps, type BasePageState } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
+import { WhatsappDialog } from '@/components/WhatsappDialog';
 import { t } from '@/core/i18n/t';
 import { RNRouterName } from '@/core/config/RNRouterName';
 import { isServiceMenuCode } from '@/core/config/routeParsers';
@@ -30,7 +31,6 @@ import { getDataServiceMenu, type MenuObj } from './MenuObj';
 import { homeStart } from './homeStart';
 import { getDataPopularMenu, type PopularObj } from './PopularObj';
 import { QuickAccessObj } from './QuickAccessObj';
-import { WhatsappDialog } from './WhatsappDialog';
 
 export const BANNER_RESTART_DELAY_MS = 300;
 

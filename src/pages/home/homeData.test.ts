@@ -10,7 +10,7 @@ import {
   packsFromCache,
 } from './homeData';
 import { BannerObj } from './BannerObj';
-import { WhatsappObj } from './WhatsappObj';
+import { WhatsappObj } from '@/core/records/WhatsappObj';
 
 const cache = RNKit.RNStorageCache.data;
 

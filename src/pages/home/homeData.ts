@@ -6,7 +6,7 @@ import { NotificationObj } from '@/core/records/NotificationObj';
 import { BannerObj } from './BannerObj';
 import { QuickAccessObj } from './QuickAccessObj';
 
-export { mapStickerRows, packsFromCache } from './WhatsappObj';
+export { mapStickerRows, packsFromCache } from '@/core/records/WhatsappObj';
 
 export function mapBannerRows(result: unknown): BannerObj[] {
   return recordsFromServer(result, BannerObj);

@@ -5,7 +5,7 @@ import { HotTopicsObj } from './HotTopicsObj';
 import { InformationObj, StatisticsObj } from './InformationObj';
 import { PopularItemObj } from './PopularItemObj';
 import { QuickAccessObj } from './QuickAccessObj';
-import { WhatsappObj } from './WhatsappObj';
+import { WhatsappObj } from '@/core/records/WhatsappObj';
 
 const link = {
   name: 'event',

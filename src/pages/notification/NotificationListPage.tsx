@@ -29,7 +29,7 @@ import {
 import { NotificationObj } from '@/core/records/NotificationObj';
 import { PopupObj } from '@/core/records/PopupObj';
 import { showPopup } from '@/core/store';
-import { WhatsappDialog } from '@/components/WhatsappSheet';
+import { WhatsappDialog } from '@/components/WhatsappDialog';
 
 import { NotificationListItem } from './NotificationListItem';
 import { decideJump, type Jump } from './notificationJump';

@@ -15,15 +15,19 @@ import RNButton from '@/components/RNButton';
 import RNImage from '@/components/RNImage';
 import RNLoadingView from '@/components/RNLoadingView';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
-import { t } from '@/core/i18n/t';
 import { dialogName, webHidden, webRole } from '@/components/webA11y';
 import { isRow, loadValue, shownOf, textOf } from '@/core/data';
+import { t } from '@/core/i18n/t';
 import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
+import {
+  mapStickerRows,
+  packOf,
+  packsFromCache,
+  type WhatsappObj,
+} from '@/core/records/WhatsappObj';
 import { RNText } from '@/core/RNText';
 import { whatsAppStickers } from '@/platform/whatsAppStickers';
-
-import { mapStickerRows, packOf, packsFromCache, type WhatsappObj } from './WhatsappObj';
 
 export interface WhatsappDialogProps {
   visible?: boolean;
