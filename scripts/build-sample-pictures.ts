@@ -1,6 +1,6 @@
 /**
  * Draws the local app server's sample pictures into server/static/img/: banners and popups with
- * their headline, hot topics, infographic posters, video covers with a play frame, icons and
+ * their headline, hot topics, infographic posters, video covers (the list adds the play mark), icons and
  * stickers. The names and headlines come from the server's own answers, so every picture a
  * reply points at exists and says what its row says. Run with `npm run sample-pictures`.
  */
@@ -75,7 +75,9 @@ function walk(value: unknown, lang: Lang) {
       }
       if (m) {
         const name = decodeURIComponent(m[1]).toLowerCase().replace(/ /g, '-');
-        if (PICTURE_NAME.test(name)) note(name, lang, titleOf(row, lang, field));
+        // A per-language field (thumbnail_tc) names the picture of its own language.
+        const own = (/_(en|tc|sc)$/.exec(field)?.[1] as Lang | undefined) ?? lang;
+        if (PICTURE_NAME.test(name)) note(name, own, titleOf(row, own, field));
       }
     } else {
       walk(v, lang);
@@ -304,22 +306,19 @@ function draw(kind: PictureKind, name: string, title: string, lang: Lang, en = '
       );
     }
     case 'thumb': {
-      const lines = wrap(title, w - 60, 26, lang, 2);
+      // A video cover without a play mark: the list draws its own over the middle. The list
+      // crops covers to about 16:9, so everything sits in the middle band.
+      const lines = wrap(title, w * 0.5, 30, lang, 3);
+      const cy = h / 2;
+      const scene = iconOf(name.replace(/video|clip/g, ''), en);
       return (
-        gradient('g', '#111827', dark) +
-        rect(0, 0, w, h, 0, 'url(#g)') +
-        rect(
-          12,
-          12,
-          w - 24,
-          h - 24,
-          18,
-          'none',
-          `stroke="${C.WHITE}" stroke-opacity="0.5" stroke-width="3"`,
-        ) +
-        circle(w / 2, h * 0.42, 46, C.WHITE, 'fill-opacity="0.92"') +
-        `<path d="M${w / 2 - 14} ${h * 0.42 - 22} L${w / 2 + 24} ${h * 0.42} L${w / 2 - 14} ${h * 0.42 + 22} Z" fill="${dark}"/>` +
-        textBlock(lines, 32, h - 40 - (lines.length - 1) * 32, 26, C.WHITE, lang)
+        bg +
+        circle(w * 0.12, h * 0.85, h * 0.45, C.WHITE, 'fill-opacity="0.12"') +
+        circle(w * 0.95, h * 0.1, h * 0.35, C.WHITE, 'fill-opacity="0.12"') +
+        circle(w * 0.77, cy, 78, C.WHITE, 'fill-opacity="0.92"') +
+        icon(scene, { x: w * 0.77 - 50, y: cy - 50, size: 100, stroke: dark, sw: 1.6 }) +
+        rect(32, cy - (lines.length * 38) / 2 - 22, 44, 6, 3, C.WHITE, 'fill-opacity="0.8"') +
+        textBlock(lines, 32, cy - ((lines.length - 1) * 38) / 2 + 10, 30, C.WHITE, lang)
       );
     }
     case 'sticker':

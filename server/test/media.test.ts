@@ -29,7 +29,8 @@ describe('health tips sample content works without the internet', () => {
     const files = rows.filter((r) => String(r.url_en).endsWith('/static/video/clip.webm'));
     assert.ok(pages.length > 0);
     assert.equal(files.length, 1);
-    assert.equal(files[0].thumbnail_en, '');
+    // A cover of its own: the clip's first frame is a test pattern, not a picture to show.
+    assert.match(String(files[0].thumbnail_en), /\/static\/img\/thumb-video-1\.png$/);
     const html = await (await fetch(String(pages[0].url_en))).text();
     assert.match(html, /<video src="\/static\/video\/clip\.webm"/);
     assert.equal((await fetch(`${client().server.url}/pages/video-1.html`)).status, 404);
