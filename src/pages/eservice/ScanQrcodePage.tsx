@@ -5,7 +5,7 @@ import { BasePage, type BasePageState } from '@/components/BasePage';
 import { PermissionNotice } from '@/components/PermissionNotice';
 import { RNBody } from '@/components/RNBody';
 import { t } from '@/core/i18n/t';
-import { isOkStatus, isRow, messageOf, textOf } from '@/core/data';
+import { isOkStatus, isRow, messageOf, textOf, webviewParams } from '@/core/data';
 import { logger } from '@/core/logger';
 import type { ScreenProps } from '@/core/navigation';
 import { RNKit } from '@/core/RNKit';
@@ -157,12 +157,7 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
       return;
     }
     // The code stays held, so the camera stays paused under the web view.
-    this.navNextTo('Webview', {
-      showMore: true,
-      title: '',
-      url: textOf(result.url),
-      scanQrcodeMsg: message,
-    });
+    this.navNextTo('Webview', webviewParams('', textOf(result.url), message));
   }
 
   resetQrcode(delay = RELEASE_MS): void {
