@@ -247,8 +247,10 @@ describe('the app shell in a browser', () => {
   it('bad launch addresses start the app as without a link', async () => {
     for (const path of [
       '/unknown/thing',
-      // The local server refuses an address with a bad escape or of 100 KB before the app
-      // sees it; over the app's own limit is what can be tried here.
+      // Addresses the server cannot read itself still get the app, which judges them.
+      '/qr/%E0%A4%A',
+      '/qr/%00',
+      `/qr/${'q'.repeat(20_000)}`,
       `/notification?url=${'x'.repeat(10_000)}`,
       '/javascript:alert(1)',
     ]) {
