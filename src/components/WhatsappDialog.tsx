@@ -314,17 +314,25 @@ export default class WhatsappDialog extends React.Component<
     );
   }
 
-  renderList() {
+  // The list and a pack's stickers both close the sheet when pulled down past the top.
+  renderScroll(testID: string, children: React.ReactNode) {
     return (
       <ScrollView
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={this.onScroll}
-        testID="whatsapp-list"
+        testID={testID}
       >
-        {this.state.data.map((pack, index) => this.renderPack(pack, index))}
+        {children}
       </ScrollView>
+    );
+  }
+
+  renderList() {
+    return this.renderScroll(
+      'whatsapp-list',
+      this.state.data.map((pack, index) => this.renderPack(pack, index)),
     );
   }
 
@@ -332,14 +340,9 @@ export default class WhatsappDialog extends React.Component<
     const { vars } = RNKit.RNUtils;
     const side = (vars.KEY_WIN_WIDTH - 100) / GRID_COLUMNS;
     const stickers = Array.isArray(pack.dataSticker) ? pack.dataSticker : [];
-    return (
-      <ScrollView
-        style={styles.scroll}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={this.onScroll}
-        testID="whatsapp-detail"
-      >
+    return this.renderScroll(
+      'whatsapp-detail',
+      <>
         <View style={styles.grid}>
           {stickers.map((s) => (
             <View
@@ -366,7 +369,7 @@ export default class WhatsappDialog extends React.Component<
           />
         </View>
         <View style={{ height: vars.KEY_BOTTOM_HEIGHT + 16 }} />
-      </ScrollView>
+      </>,
     );
   }
 
