@@ -49,7 +49,6 @@ export abstract class ReaderPage<
   S extends ReaderPageState<T>,
 > extends BasePage<P, S> {
   web: AppWebViewHandle | null = null;
-  private alive = false;
 
   /** The text family of the screen's title and bar (`releasesDetail`, `notificationDetail`). */
   abstract readonly texts: string;
@@ -61,7 +60,6 @@ export abstract class ReaderPage<
 
   override componentDidMount() {
     super.componentDidMount();
-    this.alive = true;
     const params = this.props.route.params;
     const list = this.readList(params?.data);
     const index = openingIndex(params?.index, list.length);
@@ -74,14 +72,9 @@ export abstract class ReaderPage<
     RNKit.RNFont.tools
       .getFontSizeValue()
       .then((fontSizeValue) => {
-        if (this.alive) this.setState({ fontSizeValue } as Pick<S, 'fontSizeValue'>);
+        if (this.stillMounted()) this.setState({ fontSizeValue } as Pick<S, 'fontSizeValue'>);
       })
       .catch((e: unknown) => log.debug('font size unavailable', e));
-  }
-
-  override componentWillUnmount() {
-    this.alive = false;
-    super.componentWillUnmount();
   }
 
   /** Called each time an entry comes into view. */

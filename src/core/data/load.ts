@@ -87,9 +87,7 @@ export type LoadOutcome<T> =
   | { kind: 'dropped' };
 
 /** The value an outcome gives to show, if any. */
-export function shownOf<T>(
-  outcome: LoadOutcome<T>,
-): { value: T; from: LoadSource } | undefined {
+export function shownOf<T>(outcome: LoadOutcome<T>): { value: T; from: LoadSource } | undefined {
   if (outcome.kind === 'loaded') return { value: outcome.value, from: 'server' };
   if (outcome.kind === 'cached') return { value: outcome.value, from: 'cache' };
   return undefined;

@@ -21,7 +21,9 @@ export type ReplyShape =
   | { kind: 'object' }
   | { kind: 'status' };
 
-type Method<K extends keyof API> = API[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+type Method<K extends keyof API> = API[K] extends (...args: never[]) => Promise<unknown>
+  ? K
+  : never;
 
 /** The request methods of the client, by name. */
 export type ApiMethod = Exclude<

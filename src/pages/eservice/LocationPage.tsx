@@ -46,7 +46,6 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
   private web = React.createRef<AppWebViewHandle>();
   private watchId: number | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
   private page: { obj: LocationObj | undefined; html: string } | undefined;
 
   constructor(props: ScreenProps<'Location'>) {
@@ -68,7 +67,6 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
   override componentWillUnmount() {
     super.componentWillUnmount();
     // Nothing this screen started outlives it.
-    this.closed = true;
     if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
     this.clearGpsWatch();
@@ -95,7 +93,7 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
   }
 
   override onPermissionRefused(_permission: Permission, status: PermissionStatus): void {
-    if (!this.closed) this.setState({ refused: status });
+    if (this.stillMounted()) this.setState({ refused: status });
   }
 
   onRetryPermission = () => {
@@ -106,13 +104,13 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
   clearGpsWatch() {
     if (this.watchId !== undefined) location.clearWatch(this.watchId);
     this.watchId = undefined;
-    if (!this.closed && this.state.gpsWatchID !== undefined) {
+    if (this.stillMounted() && this.state.gpsWatchID !== undefined) {
       this.setState({ gpsWatchID: undefined });
     }
   }
 
   getGps() {
-    if (this.closed) return;
+    if (!this.stillMounted()) return;
     if (this.state.refused !== undefined) this.setState({ refused: undefined });
     location.getCurrentPosition(ONE_SHOT).then(
       (p) => this.onFix(p),
@@ -132,12 +130,12 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
   }
 
   private onFix(p: Position) {
-    if (this.closed || !usable(p)) return;
+    if (!this.stillMounted() || !usable(p)) return;
     this.setState({ currentLocObj: new LocationObj('', p.longitude, p.latitude) });
   }
 
   private onFixError(e: PositionError) {
-    if (this.closed || e?.code !== POSITION_ERROR.POSITION_UNAVAILABLE) return;
+    if (!this.stillMounted() || e?.code !== POSITION_ERROR.POSITION_UNAVAILABLE) return;
     if (this.state.alertNoLocation !== true) {
       RNKit.RNAlert.alert.showToast(t('lbl_gps_nolocation'));
       this.setState({ alertNoLocation: true });
@@ -150,7 +148,7 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
   }
 
   private onWatch(p: Position) {
-    if (this.closed || !usable(p)) return;
+    if (!this.stillMounted() || !usable(p)) return;
     const view = this.web.current;
     if (!view) return;
     const gotoCenter = this.state.currentLocObj ? 0 : 1;

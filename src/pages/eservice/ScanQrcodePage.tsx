@@ -66,7 +66,7 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
   override async onMount(): Promise<void> {
     await super.onMount();
     this.removeBlur = this.props.navigation.addListener('blur', () => {
-      if (this.isMounted()) this.setState({ focused: false });
+      if (this.stillMounted()) this.setState({ focused: false });
     });
     this.later(FIRST_CHECK_MS, () => {
       this.checkCamera();
@@ -97,9 +97,9 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
 
   private async openCamera() {
     const status = await qrCamera.getPermissionStatus();
-    if (status !== 'granted' || !this.isMounted()) return;
+    if (status !== 'granted' || !this.stillMounted()) return;
     const device = backCameraOf(await qrCamera.getDevices());
-    if (!device || !this.isMounted()) return;
+    if (!device || !this.stillMounted()) return;
     this.setState({ device, showCamera: true, refused: undefined });
   }
 
@@ -143,7 +143,7 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
     } finally {
       this.checking.delete(code);
     }
-    if (!this.isMounted()) return;
+    if (!this.stillMounted()) return;
     log.debug('verdict', result);
     const message = messageOf(result);
     const trusted =

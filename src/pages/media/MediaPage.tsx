@@ -159,7 +159,7 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
       },
       setState: (state) => page.setState(state as MediaPageState),
       withOverlay: (work) => page.withOverlay(work),
-      isMounted: () => page.isMounted(),
+      stillMounted: () => page.stillMounted(),
       onYoutubeThumbnail: () => page.onYoutubeThumbnail(),
     };
   }
@@ -206,7 +206,7 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
   }
 
   onYoutubeThumbnail = () => {
-    if (this.isMounted()) this.setState({ forceUpdateMedia: String(Date.now()) });
+    if (this.stillMounted()) this.setState({ forceUpdateMedia: String(Date.now()) });
   };
 
   initData(): void {
@@ -312,7 +312,7 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
       else {
         log.debug('download failed', outcome.reason, outcome.detail);
         const text = DOWNLOAD_FAILURE_TEXT[outcome.reason];
-        if (text && this.isMounted()) RNAlert.alert.showToast(t(text));
+        if (text && this.stillMounted()) RNAlert.alert.showToast(t(text));
       }
     } catch (e) {
       log.debug('download failed', e);

@@ -142,7 +142,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
   }
 
   private applyList(list: NotificationObj[]) {
-    if (!this.isMounted()) return;
+    if (!this.stillMounted()) return;
     const type = RNKit.RNUtils.notificationObjType;
     this.setState({
       dataAll: list,
@@ -231,7 +231,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
         fromCache: releasesOfCache,
       });
     const shown = shownOf(showLoading ? await this.withOverlay(load) : await load());
-    if (shown && this.isMounted()) onDone?.(shown.value);
+    if (shown && this.stillMounted()) onDone?.(shown.value);
   }
 
   getCacheDataReleases(pressReleaseId = ''): MediaReleasesObj[] {
@@ -244,7 +244,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
   async getDataPopup(popupId: string, onShown?: () => void): Promise<void> {
     if (!popupId) return;
     const result = await this.withOverlay(() => RNKit.RNApi.api.getHomePopup());
-    if (!isRow(result) || result.hasPopup !== true || !this.isMounted()) return;
+    if (!isRow(result) || result.hasPopup !== true || !this.stillMounted()) return;
     const list = mapList(result.data, (row, i) => PopupObj.fromServer(row, i));
     let index = -1;
     list.forEach((p, i) => {
@@ -305,7 +305,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
 
   private markRead(id: string) {
     void this.readNotification(id, false, false, () => {
-      if (this.isMounted()) void this.getData(false);
+      if (this.stillMounted()) void this.getData(false);
     });
   }
 
