@@ -110,13 +110,22 @@ describe('contact us', () => {
     expect(screen.getByRole('button', { name: 'only@wendmark-health.example' })).toBeTruthy();
   });
 
-  it.each([
-    ["21/F, 213 Queen's Road East", 'Department Headquarters & Co', 'http://local/places/hq.html'],
-    ['Somewhere', 'No map', undefined],
-  ])('the address %p opens its page in the web view', async (row, title, url) => {
+  it('the address opens its page in the web view', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: row }));
-    expect(pushed).toHaveBeenCalledWith('Webview', { showMore: true, title, url });
+    fireEvent.press(screen.getByRole('button', { name: "21/F, 213 Queen's Road East" }));
+    expect(pushed).toHaveBeenCalledWith('Webview', {
+      showMore: true,
+      title: 'Department Headquarters & Co',
+      url: 'http://local/places/hq.html',
+    });
+  });
+
+  it('an address without a map page is no button and opens nothing', async () => {
+    await open();
+    const row = screen.getByLabelText('Somewhere');
+    expect(row.props.accessibilityRole).toBe('none');
+    fireEvent.press(row);
+    expect(pushed).not.toHaveBeenCalled();
   });
 
   it('opens the remark sheet for the one card with a remark', async () => {

@@ -62,19 +62,23 @@ export interface PointRowActions {
   onEmail?(): void;
 }
 
-/** A point's contact rows: the address, each phone, the e-mail (where labelled), the fax. */
+/**
+ * A point's contact rows: the address, each phone, the e-mail (where labelled), the fax. The
+ * address is a button only when the point has a map page to open.
+ */
 export function pointRows(
-  point: Pick<PointContact, 'address' | 'dataPhone' | 'fax'> & { email?: string },
+  point: Pick<PointContact, 'address' | 'addressUrl' | 'dataPhone' | 'fax'> & { email?: string },
   labels: PointRowLabels,
   actions: PointRowActions,
 ): (React.ReactElement | null)[] {
   const { images } = RNKit.RNImages;
+  const hasMap = typeof point.addressUrl === 'string' && point.addressUrl.trim() !== '';
   return [
     renderLocationCell(
       labels.address,
       point.address,
       images.ICON_SERVICE_ADDRESS,
-      actions.onAddress,
+      hasMap ? actions.onAddress : undefined,
       'address',
     ),
     ...point.dataPhone.map((entry, i) =>
