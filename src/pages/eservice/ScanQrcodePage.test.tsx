@@ -84,15 +84,28 @@ describe('the camera check', () => {
   });
 
   it.each([
-    ['the permission refused for good', () => (permissions.requestAnswer[CAMERA] = 'blocked')],
-    ['the camera service not granted', () => (qrCamera.status = 'denied')],
-    ['no back camera', () => (qrCamera.devices = [{ id: 'f', position: 'front' }])],
-  ])('%s: no camera view and no crash', async (_, setUp) => {
+    [
+      'the permission refused for good',
+      () => (permissions.requestAnswer[CAMERA] = 'blocked'),
+      'This app requires access to the camera.',
+    ],
+    [
+      'the camera service not granted',
+      () => (qrCamera.status = 'denied'),
+      'This app requires access to the camera.',
+    ],
+    [
+      'no back camera',
+      () => (qrCamera.devices = [{ id: 'f', position: 'front' }]),
+      'No camera was found on this device.',
+    ],
+  ])('%s: no camera view, no crash, and the screen says why', async (_, setUp, why) => {
     permissions.checkAnswer[CAMERA] = 'denied';
     setUp();
     await openReading();
     expect(screen.queryByTestId('qr-camera')).toBeNull();
     expect(check).not.toHaveBeenCalled();
+    expect(screen.getByText(why)).toBeTruthy();
   });
 
   it('a refusal that cannot be asked again gives the settings alert; a later grant counts on the next focus', async () => {

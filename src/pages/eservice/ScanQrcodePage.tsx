@@ -96,10 +96,20 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
   };
 
   private async openCamera() {
+    // The camera service has its own say after the permission: a refusal or no back camera
+    // there is explained on the screen as well.
     const status = await qrCamera.getPermissionStatus();
-    if (status !== 'granted' || !this.stillMounted()) return;
+    if (!this.stillMounted()) return;
+    if (status !== 'granted') {
+      this.setState({ refused: 'blocked' });
+      return;
+    }
     const device = backCameraOf(await qrCamera.getDevices());
-    if (!device || !this.stillMounted()) return;
+    if (!this.stillMounted()) return;
+    if (!device) {
+      this.setState({ refused: 'unavailable' });
+      return;
+    }
     this.setState({ device, showCamera: true, refused: undefined });
   }
 
