@@ -176,6 +176,24 @@ describe('web map page', () => {
     expect(layers[1].copyright).toBeUndefined();
   });
 
+  it.each([
+    ['another host than the key names', { mapServiceUrl: 'https://other.example.net/map' }],
+    [
+      'a host that only starts with the key host',
+      { mapServiceUrl: 'https://tiles.example.org.evil.example/map' },
+    ],
+    ['no key at all', { mapServiceKey: '' }],
+  ])('tiles from %s carry no key', (_name, over) => {
+    const html = map(null, [], {
+      settings: { ...SETTINGS, ...over },
+      langCode: 'en',
+      office: OFFICE,
+    });
+    const { layers } = runPage(html).seen;
+    expect(layers).toHaveLength(2);
+    for (const layer of layers) expect(layer.urlTemplate).toMatch(/\{row\}\.png$/);
+  });
+
   it('follows the app language when none is given', () => {
     expect(map(null, [], { settings: SETTINGS })).toContain('"/osm/xyz/label-" + "en"');
   });

@@ -1,4 +1,4 @@
-import { settings, type AppSettings } from '@/core/config/settings';
+import { hostNameOf, settings, type AppSettings } from '@/core/config/settings';
 import { RNKit } from '@/core/RNKit';
 
 import type { LocationObj } from './LocationObj';
@@ -80,6 +80,10 @@ export function map(
     `<img class="map-logo" src="${attr(s.mapLogoUrl)}" alt=""></a>`;
   const pointList = extra.map((p) => `[${decimal(p.lng)}, ${decimal(p.lat)}]`).join(', ');
   const start = here ? `changeLocation(${decimal(here.lng)}, ${decimal(here.lat)}, 1);` : '';
+  // The tiles carry the key only when they come from the key's own host.
+  const tileKey =
+    hostNameOf(s.mapServiceUrl) === s.mapServiceHost.toLowerCase() ? s.mapServiceKey : '';
+  const keyQuery = tileKey === '' ? '' : `?key=${encodeURIComponent(tileKey)}`;
 
   return `<!DOCTYPE html>
 <html>
@@ -133,11 +137,11 @@ require([
     }
   });
   var basemap = new WebTileLayer({
-    urlTemplate: basemapUrl + "/tile/{level}/{col}/{row}.png?key=" + key,
+    urlTemplate: basemapUrl + "/tile/{level}/{col}/{row}.png" + ${js(keyQuery)},
     copyright: ${js(credit)}
   });
   var labels = new WebTileLayer({
-    urlTemplate: labelUrl + "/tile/{level}/{col}/{row}.png?key=" + key
+    urlTemplate: labelUrl + "/tile/{level}/{col}/{row}.png" + ${js(keyQuery)}
   });
   var map = new Map({ layers: [basemap, labels] });
   var view = new MapView({
