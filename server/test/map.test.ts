@@ -36,9 +36,13 @@ describe('map tile service', () => {
     }
     // Each layer (and label language) draws its own picture.
     assert.equal(seen.size, 4);
-    const a = Buffer.from(await (await tile('basemap', `3/1/2.png?key=${KEY}`)).arrayBuffer());
-    const b = Buffer.from(await (await tile('basemap', `3/2/1.png?key=${KEY}`)).arrayBuffer());
-    assert.notDeepEqual(a, b, 'a tile shows its own coordinates');
+    const a = Buffer.from(
+      await (await tile('basemap', `16/53526/28611.png?key=${KEY}`)).arrayBuffer(),
+    );
+    const b = Buffer.from(
+      await (await tile('basemap', `16/53527/28611.png?key=${KEY}`)).arrayBuffer(),
+    );
+    assert.notDeepEqual(a, b, 'a tile shows its own part of the city');
   });
 
   test('refuses a request without the key or with another one, and keeps it in the log', async () => {

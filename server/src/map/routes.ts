@@ -90,8 +90,8 @@ const DISCLAIMER = `<!DOCTYPE html>
 <title>Map disclaimer</title>
 <style>body{font-family:sans-serif;margin:16px;line-height:1.5;color:#222}</style>
 </head><body><h1>Map disclaimer</h1>
-<p>The map tiles of this local server are drawn for testing. They show a grid of streets and
-the address of each tile, not a real place.</p>
+<p>The map tiles of this local server are drawn for testing. They show a made-up city with
+made-up street names, not a real place.</p>
 </body></html>`;
 
 export function registerMapRoutes(app: FastifyInstance, options: { key: string }): void {

@@ -1,84 +1,73 @@
 import { Resvg } from '@resvg/resvg-js';
 import path from 'node:path';
 
+import { basemapSvg, labelSvg, TILE } from './city';
+import type { LangCode } from '../lang';
+
 /**
- * Drawn map tiles: a street-like grid that runs on across tiles, and the tile's own address.
- * Drawn as SVG and turned into PNG by resvg, as the sample pictures are.
+ * Drawn map tiles of a made-up city (see city.ts), as SVG turned into PNG by resvg, as the
+ * sample pictures are. A tile is drawn once and kept: the same address always shows the same.
  */
 
-export const TILE_SIZE = 256;
+export const TILE_SIZE = TILE;
 
-const FONT = path.resolve(
-  __dirname,
-  '../../../node_modules/@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf',
-);
+const FONT_DIR = path.resolve(__dirname, '../../../node_modules/@expo-google-fonts');
+const FONT = path.join(FONT_DIR, 'inter/700Bold/Inter_700Bold.ttf');
+const LABEL_FONTS: Record<LangCode, string[]> = {
+  en: [path.join(FONT_DIR, 'inter/500Medium/Inter_500Medium.ttf')],
+  tc: [
+    path.join(FONT_DIR, 'inter/500Medium/Inter_500Medium.ttf'),
+    path.join(FONT_DIR, 'noto-sans-tc/500Medium/NotoSansTC_500Medium.ttf'),
+  ],
+  sc: [
+    path.join(FONT_DIR, 'inter/500Medium/Inter_500Medium.ttf'),
+    path.join(FONT_DIR, 'noto-sans-sc/500Medium/NotoSansSC_500Medium.ttf'),
+  ],
+};
 
-const LAND = '#F2EFE9';
-const PARK = '#CDE6BE';
 const ROAD = '#FFFFFF';
-const ROAD_EDGE = '#CDC8BE';
-const MAJOR = '#FCD6A4';
-const INK = '#3C3C3C';
-const LABEL = '#282878';
 
-function mix(n: number): number {
-  let h = n | 0;
-  h = Math.imul(h ^ (h >>> 16), 0x45d9f3b);
-  h = Math.imul(h ^ (h >>> 16), 0x45d9f3b);
-  return (h ^ (h >>> 16)) >>> 0;
-}
-
-const rect = (x: number, y: number, w: number, h: number, fill: string) =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${fill}"/>`;
-
-// Only digits, slashes and upper-case language codes are written, so nothing needs escaping.
 const text = (x: number, y: number, size: number, fill: string, value: string) =>
   `<text x="${x}" y="${y}" font-family="Inter" font-weight="700" font-size="${size}" fill="${fill}">${value}</text>`;
 
-function png(size: number, body: string): Buffer {
+function png(size: number, body: string, fonts: string[] = [FONT]): Buffer {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">${body}</svg>`;
   return new Resvg(svg, {
-    font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Inter' },
+    font: { fontFiles: fonts, loadSystemFonts: false, defaultFontFamily: 'Inter' },
   })
     .render()
     .asPng();
 }
 
-/** One basemap tile at zoom `level`, column `col`, row `row`. */
-export function basemapTile(level: number, col: number, row: number): Buffer {
-  const blocks = 4;
-  const step = TILE_SIZE / blocks;
-  let body = rect(0, 0, TILE_SIZE, TILE_SIZE, LAND);
-  // Some blocks are parks; the choice depends on the block's place in the world.
-  for (let by = 0; by < blocks; by += 1) {
-    for (let bx = 0; bx < blocks; bx += 1) {
-      const gx = col * blocks + bx;
-      const gy = row * blocks + by;
-      if (mix(gx * 7919 + gy * 104729 + level) % 7 === 0) {
-        body += rect(bx * step + 4, by * step + 4, step - 8, step - 8, PARK);
-      }
-    }
+const CACHE_SIZE = 2000;
+const drawn = new Map<string, Buffer>();
+
+function kept(key: string, draw: () => Buffer): Buffer {
+  const hit = drawn.get(key);
+  if (hit) {
+    drawn.delete(key);
+    drawn.set(key, hit);
+    return hit;
   }
-  for (const edge of [true, false]) {
-    for (let i = 0; i <= blocks; i += 1) {
-      const major = i === 0 || i === blocks;
-      const w = (major ? 8 : 4) + (edge ? 2 : 0);
-      const at = i * step - w / 2;
-      const fill = edge ? ROAD_EDGE : major ? MAJOR : ROAD;
-      body += rect(at, 0, w, TILE_SIZE, fill) + rect(0, at, TILE_SIZE, w, fill);
-    }
-  }
-  body += text(12, 30, 16, INK, `${level}/${col}/${row}`);
-  return png(TILE_SIZE, body);
+  const made = draw();
+  drawn.set(key, made);
+  if (drawn.size > CACHE_SIZE) drawn.delete(drawn.keys().next().value as string);
+  return made;
 }
 
-/** One label tile: transparent, with the language code and the tile's address. */
+/** One basemap tile at zoom `level`, column `col`, row `row`. */
+export function basemapTile(level: number, col: number, row: number): Buffer {
+  return kept(`b/${level}/${col}/${row}`, () => png(TILE_SIZE, basemapSvg(level, col, row)));
+}
+
+/** One label tile: transparent, with the names of the streets, parks and river on it. */
 export function labelTile(lang: string, level: number, col: number, row: number): Buffer {
-  return png(
-    TILE_SIZE,
-    text(88, 140, 32, LABEL, lang.toUpperCase()) +
-      text(12, 244, 10, LABEL, `${level}/${col}/${row}`),
-  );
+  const code: LangCode = lang === 'tc' || lang === 'sc' ? lang : 'en';
+  return kept(`${code}/${level}/${col}/${row}`, () => {
+    const body = labelSvg(code, level, col, row);
+    // A tile without names needs no fonts, which are slow to load.
+    return png(TILE_SIZE, body, body ? LABEL_FONTS[code] : []);
+  });
 }
 
 /** The map service's logo: a round badge. */
