@@ -73,10 +73,65 @@ export function fileOf(name: string, lang: LangCode): string {
 const DRAW_SCRIPT = path.resolve(__dirname, '../../scripts/build-sample-pictures.ts');
 const TSX = path.resolve(__dirname, '../../node_modules/.bin/tsx');
 
-/** Draws the sample pictures when a checkout has none yet (about 6 s, once). */
-export function ensureSamplePictures(): void {
-  if (fs.existsSync(path.join(SAMPLE_DIR, 'default-other.png'))) return;
-  execFileSync(TSX, [DRAW_SCRIPT], { stdio: 'ignore' });
+/** Far longer than a draw takes: a lock this old was left by a process that died drawing. */
+const STALE_LOCK_MS = 5 * 60 * 1000;
+
+function sleepSync(ms: number): void {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+/** The lock's holder has gone: its process no longer runs, or the lock is too old. */
+function lockIsStale(lock: string): boolean {
+  let text: string;
+  let age: number;
+  try {
+    text = fs.readFileSync(lock, 'utf8');
+    age = Date.now() - fs.statSync(lock).mtimeMs;
+  } catch {
+    return false; // gone meanwhile: the next try takes it
+  }
+  if (age > STALE_LOCK_MS) return true;
+  const pid = Number(text);
+  // Written just after the lock is made: an empty one is still being taken.
+  if (!Number.isInteger(pid) || pid <= 0) return false;
+  try {
+    process.kill(pid, 0);
+    return false;
+  } catch (err) {
+    return (err as NodeJS.ErrnoException).code === 'ESRCH';
+  }
+}
+
+/**
+ * Draws the sample pictures when a checkout has none yet (about 6 s, once). Servers started
+ * together draw them once: the first takes the lock file beside the folder, the others wait
+ * for its set instead of drawing over it.
+ */
+export function ensureSamplePictures(
+  dir = SAMPLE_DIR,
+  draw = () => void execFileSync(TSX, [DRAW_SCRIPT], { stdio: 'ignore' }),
+): void {
+  const drawn = path.join(dir, 'default-other.png');
+  const lock = `${dir}.lock`;
+  while (!fs.existsSync(drawn)) {
+    let fd: number;
+    try {
+      fd = fs.openSync(lock, 'wx');
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
+      if (lockIsStale(lock)) fs.rmSync(lock, { force: true });
+      else sleepSync(100);
+      continue;
+    }
+    try {
+      fs.writeSync(fd, String(process.pid));
+      fs.closeSync(fd);
+      if (!fs.existsSync(drawn)) draw();
+    } finally {
+      fs.rmSync(lock, { force: true });
+    }
+    if (!fs.existsSync(drawn)) throw new Error(`the sample pictures were not drawn into ${dir}`);
+  }
 }
 
 /** Read once per file and kept; the set of names is small and fixed by the fixtures. */
