@@ -1,5 +1,6 @@
 import { ask, isRow, type ValueLoad } from '@/core/data';
 import { RNKit } from '@/core/RNKit';
+import type { LangKey } from '@/core/services/MyLang';
 
 /** The four notification switches, named as their cache keys. */
 export interface NotificationSwitches {
@@ -75,11 +76,15 @@ export function cachedSwitches<K extends SwitchName>(
   return pick(names, (name) => cache.getCacheObj<unknown>(name, defaultSwitch(name)) === true);
 }
 
+/** The languages a switch is kept under: one set per device, whatever language is shown. */
+const SWITCH_LANGS: readonly LangKey[] = ['en', 'zh-Hant', 'zh-Hans'];
+
 export function saveSwitches(values: Partial<NotificationSwitches>): void {
   const cache = RNKit.RNStorageCache.data;
   for (const name of ALL_SWITCHES) {
     const value = values[name];
-    if (value !== undefined) cache.saveCacheObj(name, value);
+    if (value === undefined) continue;
+    for (const lang of SWITCH_LANGS) cache.saveCacheObj(name, value, lang);
   }
 }
 
