@@ -265,8 +265,12 @@ describe('reading the switches', () => {
 
   it.each([
     ['an error answer', { status: 500, body: { message: 'Try later' } }, 'Try later'],
-    // Would set every switch on if taken for a body.
-    ['an empty answer', { empty: true }, 'The server sent a reply that could not be read'],
+    // Would set every switch on if taken for a body; the app's own text, not the client's.
+    [
+      'an empty answer',
+      { empty: true },
+      'Network error. Please check the network connection or try again later',
+    ],
     ['a status other than 200', { badStatus: 500 }, 'The service is busy, please try again later.'],
   ])('%s online: its message, the switches and the cache as they were', async (_n, f, text) => {
     syncStore.entries.set('en/enableNotification', 'false');
