@@ -21,6 +21,8 @@ export interface TestAppServer {
   fault(fault: Record<string, unknown>): Promise<unknown>;
   /** The requests the server received since the last reset. */
   requests(): Promise<RecordedRequest[]>;
+  /** The app's requests to this server that have not been answered yet. */
+  pending(): number;
   /**
    * Waits until the app has no request left unanswered and the server's log has been quiet
    * for a moment, then lets the screen take the answers in. For "nothing more was sent"
@@ -45,6 +47,7 @@ export function startTestAppServer(): TestAppServer {
     control: (method, route, body) => running().control(method, route, body),
     fault: (fault) => running().fault(fault),
     requests: () => running().requests(),
+    pending: () => running().pending(),
     quiet: async () => {
       do {
         // Answers that land while waiting update the screen: inside act, as in the app.

@@ -4,6 +4,7 @@
 // The client talks to the local app server over Node's own HTTP stack.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { setTimeout as realDelay } from 'timers/promises';
 
 import { startTestAppServer } from '@/components/testing/appServer';
 import { useLanguage } from '@/components/testing/i18n';
@@ -17,14 +18,17 @@ import { MediaFilterView } from './MediaFilterView';
 
 const server = startTestAppServer();
 
-// The sheets animate on a fake clock; the requests go out for real, so the clock is moved on
-// while real time passes.
-async function idle(ms = 250) {
-  const start = process.hrtime.bigint();
+// The sheets animate on a fake clock; the requests go out for real. So: wait in real time while
+// a request is unanswered (the fake clock stands still, so no time-out falls due meanwhile),
+// then move the clock on far enough for any sheet to settle, until no request is left.
+async function idle() {
   await act(async () => {
-    while (process.hrtime.bigint() - start < BigInt(ms) * 1000000n) {
-      await new Promise((r) => setImmediate(r));
-      jest.advanceTimersByTime(10);
+    for (;;) {
+      await realDelay(5);
+      if (server.pending() > 0) continue;
+      jest.advanceTimersByTime(1000);
+      await realDelay(5);
+      if (server.pending() === 0) return;
     }
   });
 }
@@ -72,7 +76,7 @@ describe('the filter bar', () => {
     expect(cached.dataCategory.map((o: { name: string }) => o.name)).toContain('Healthy Living');
     expect(cached.dataYear.map((o: { id: unknown }) => o.id)).toContain('2025');
     fireEvent.press(screen.getByRole('button', { name: 'Healthy Living' }));
-    await idle(50);
+    await idle();
     expect(onSelectCategory).toHaveBeenLastCalledWith({ id: '2', name: 'Healthy Living' });
     expect(screen.getByTestId('media-filter-category').props.accessibilityValue).toEqual({
       text: 'Healthy Living',
@@ -145,14 +149,14 @@ describe('the filter bar', () => {
     const { view, onSelectCategory } = open('video');
     await tap('media-filter-category');
     fireEvent.press(screen.getByRole('button', { name: 'Healthy Living' }));
-    await idle(50);
+    await idle();
     await useLanguage('zh-Hant');
     await act(async () => {
       view.rerender(
         <MediaFilterView tabCode="video" showCategory onSelectCategory={onSelectCategory} />,
       );
     });
-    await idle(500);
+    await idle();
     expect(screen.getByText('健康生活')).toBeTruthy();
     expect(onSelectCategory).toHaveBeenCalledTimes(1);
     expect(await filterRequests('/v1/multi-media/video-filter')).toBe(2);
