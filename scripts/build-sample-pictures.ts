@@ -33,6 +33,7 @@ checkFonts();
 
 const PICTURE_URL = /\/static\/img\/([^/?#"]+)\.png/;
 const PLAYLIST = /[?&]list=([A-Za-z0-9_-]+)/;
+const WATCH = /[?&]v=([A-Za-z0-9_-]{1,64})/;
 const TITLE_FIELDS = ['title', 'subject', 'name', 'label'];
 
 interface Found {
@@ -42,6 +43,8 @@ interface Found {
 const found = new Map<string, Found>();
 /** English titles of the video rows that link a playlist, by playlist id. */
 const playlistTitles = new Map<string, string>();
+/** Titles of the video rows that link one video, by video id, in the link's language. */
+const watchTitles = new Map<string, { title: string; lang: Lang }>();
 
 function note(name: string, lang: Lang, title: string) {
   const f = found.get(name) ?? { titles: {} };
@@ -72,6 +75,11 @@ function walk(value: unknown, lang: Lang) {
       const list = PLAYLIST.exec(v);
       if (list && lang === 'en' && !playlistTitles.has(list[1])) {
         playlistTitles.set(list[1], titleOf(row, lang, field));
+      }
+      const watch = list ? null : WATCH.exec(v);
+      if (watch && !watchTitles.has(watch[1])) {
+        const own = (/_(en|tc|sc)$/.exec(field)?.[1] as Lang | undefined) ?? lang;
+        watchTitles.set(watch[1], { title: titleOf(row, own, field), lang: own });
       }
       if (m) {
         const name = decodeURIComponent(m[1]).toLowerCase().replace(/ /g, '-');
@@ -306,19 +314,18 @@ function draw(kind: PictureKind, name: string, title: string, lang: Lang, en = '
       );
     }
     case 'thumb': {
-      // A video cover without a play mark: the list draws its own over the middle. The list
-      // crops covers to about 16:9, so everything sits in the middle band.
-      const lines = wrap(title, w * 0.5, 30, lang, 3);
-      const cy = h / 2;
+      // A video cover without a play mark: the list draws its own over the middle, so the
+      // middle stays clear. The list crops covers to about 16:9: all sits in the middle band.
+      const lines = wrap(title, w * 0.52, 28, lang, 2);
       const scene = iconOf(name.replace(/video|clip/g, ''), en);
       return (
         bg +
-        circle(w * 0.12, h * 0.85, h * 0.45, C.WHITE, 'fill-opacity="0.12"') +
-        circle(w * 0.95, h * 0.1, h * 0.35, C.WHITE, 'fill-opacity="0.12"') +
-        circle(w * 0.77, cy, 78, C.WHITE, 'fill-opacity="0.92"') +
-        icon(scene, { x: w * 0.77 - 50, y: cy - 50, size: 100, stroke: dark, sw: 1.6 }) +
-        rect(32, cy - (lines.length * 38) / 2 - 22, 44, 6, 3, C.WHITE, 'fill-opacity="0.8"') +
-        textBlock(lines, 32, cy - ((lines.length - 1) * 38) / 2 + 10, 30, C.WHITE, lang)
+        circle(w * 0.1, h * 0.88, h * 0.42, C.WHITE, 'fill-opacity="0.12"') +
+        circle(w * 0.97, h * 0.12, h * 0.3, C.WHITE, 'fill-opacity="0.12"') +
+        circle(w * 0.8, h * 0.6, 58, C.WHITE, 'fill-opacity="0.92"') +
+        icon(scene, { x: w * 0.8 - 38, y: h * 0.6 - 38, size: 76, stroke: dark, sw: 1.6 }) +
+        rect(32, 66, 40, 6, 3, C.WHITE, 'fill-opacity="0.8"') +
+        textBlock(lines, 32, 104, 28, C.WHITE, lang)
       );
     }
     case 'sticker':
@@ -366,10 +373,13 @@ function render(kind: PictureKind, name: string, title: string, lang: Lang, en =
 function main() {
   crawl();
   // Video platform covers, by video id: titled by the row that links their playlist.
-  const covers = new Map<string, string>();
+  const covers = new Map<string, { title: string; lang: Lang }>();
   for (const [list, ids] of Object.entries(playlists)) {
-    for (const id of ids) covers.set(id, playlistTitles.get(list) || FALLBACK_TITLE.en);
+    for (const id of ids)
+      covers.set(id, { title: playlistTitles.get(list) || FALLBACK_TITLE.en, lang: 'en' });
   }
+  // Rows that link one video get a cover of their own title, in the link's language.
+  for (const [id, cover] of watchTitles) if (!covers.has(id) && cover.title) covers.set(id, cover);
 
   // Drawn into a folder of its own and moved in whole, so a server never reads half a set.
   const out = `${SAMPLE_DIR}.tmp-${process.pid}`;
@@ -397,10 +407,11 @@ function main() {
       );
     }
   }
-  for (const [id, title] of [...covers].sort()) {
+  for (const [id, cover] of [...covers].sort()) {
+    const english = watchTitles.get(id)?.lang === 'en' ? cover.title : '';
     write(
       fileOf(`video-${id.toLowerCase()}`, 'en'),
-      render('thumb', `video-${id}`, title, 'en', title),
+      render('thumb', `video-${id}`, cover.title, cover.lang, english || cover.title),
     );
   }
   // One plain picture per kind for names no reply carries (a fault test's own row, say).

@@ -111,7 +111,12 @@
         : options.container;
     let centre = options.center || [0, 0];
     this.map = options.map;
-    this.leaflet = L.map(container, { attributionControl: false, zoomControl: true }).setView(
+    // Tiles show at once instead of fading in, so a picture of the map never catches half a fade.
+    this.leaflet = L.map(container, {
+      attributionControl: false,
+      zoomControl: true,
+      fadeAnimation: false,
+    }).setView(
       [centre[1], centre[0]],
       options.zoom === undefined ? 17 : options.zoom,
     );

@@ -299,14 +299,17 @@ export function basemapSvg(z: number, x: number, y: number): string {
       if (c.major !== major) continue;
       for (let j = 0; j + 1 < cityRows.length; j += 1) {
         if (segmentMissing(c, cityRows[j], true)) continue;
-        out += v.rect(c.at - half, cityRows[j].at, c.at + half, cityRows[j + 1].at, fill);
+        // Stretches overlap where they meet, so no hairline shows between them.
+        const y0 = cityRows[j].at - half;
+        out += v.rect(c.at - half, y0, c.at + half, cityRows[j + 1].at + half, fill);
       }
     }
     for (const r of cityRows) {
       if (r.major !== major) continue;
       for (let i = 0; i + 1 < cityCols.length; i += 1) {
         if (segmentMissing(r, cityCols[i], false)) continue;
-        out += v.rect(cityCols[i].at, r.at - half, cityCols[i + 1].at, r.at + half, fill);
+        const x0 = cityCols[i].at - half;
+        out += v.rect(x0, r.at - half, cityCols[i + 1].at + half, r.at + half, fill);
       }
     }
     return out;
