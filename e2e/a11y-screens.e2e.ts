@@ -5,7 +5,7 @@ import { services } from '../server/fixtures/eservice';
 import { popups, quickAccess } from '../server/fixtures/home';
 import { contactPoints, servicePoints } from '../server/fixtures/places';
 
-import { A11yWalk, FONTS, LANGS, openProfile, type Lang } from './a11y';
+import { A11yWalk, FONTS, LANGS, openProfile, spoken, type Lang } from './a11y';
 import { openApp, type AppSession } from './harness';
 
 const START_TIMEOUT = 30000;
@@ -65,9 +65,46 @@ async function walkScreens(app: AppSession, l: Lang, font: string): Promise<A11y
     await walk.check('e-form list');
     await back();
     await gone('EFormList');
-    await business.getByRole('button', { name: l.texts.eService.btn_edit, exact: true }).click();
+    const editRoles = () =>
+      business.getByRole('button', { name: l.texts.eService.btn_edit, exact: true }).click();
+    const save = page.getByTestId('user-role-save');
+    await editRoles();
     await screen('EServiceUserRole').getByTestId('user-role-row').first().waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="user-role-save"][aria-disabled="true"]') === null,
+    );
     await walk.check('role editor');
+    assert.equal((await spoken(page, save)).description, '', 'Save with the roles read');
+    await back();
+    await gone('EServiceUserRole');
+    // Roles that could not be read: Save is disabled, and says why.
+    const unread = /\/user-role(\?|$)/;
+    await page.route(unread, (r) =>
+      r.request().method() === 'GET' ? r.fulfill({ status: 500, body: '' }) : r.fallback(),
+    );
+    await editRoles();
+    await screen('EServiceUserRole').getByTestId('user-role-row').first().waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    const saveUnread = await spoken(page, save);
+    assert.equal(saveUnread.states.disabled, 'true', 'Save with the roles unread');
+    assert.equal(saveUnread.description, l.texts.eServiceUserRole.lbl_save_unread);
+    // The failed read's toast goes on its own; the screen under it is what is walked.
+    await page.waitForFunction(
+      () => {
+        const toast = document.querySelector('[data-testid="toast"]');
+        if (!toast) return true;
+        const r = toast.getBoundingClientRect();
+        let opacity = 1;
+        for (let n: Element | null = toast; n; n = n.parentElement) {
+          opacity *= Number(getComputedStyle(n).opacity);
+        }
+        return opacity === 0 || r.width === 0 || r.bottom <= 0 || r.top >= window.innerHeight;
+      },
+      undefined,
+      { timeout: START_TIMEOUT },
+    );
+    await walk.check('role editor, roles unread');
+    await page.unroute(unread);
     await back();
     await gone('EServiceUserRole');
 
@@ -76,8 +113,17 @@ async function walkScreens(app: AppSession, l: Lang, font: string): Promise<A11y
     await screen('Service0').waitFor();
     const section = button(servicePoints[0].title[l.server]);
     await section.waitFor({ timeout: START_TIMEOUT });
+    const search = await spoken(page, page.getByTestId('service-search'));
+    assert.deepEqual(
+      [search.name, search.description],
+      [l.texts.service.lbl_keyword, l.texts.accessibility.service.lbl_search_keyword],
+    );
+    assert.equal((await spoken(page, section)).states.expanded, 'false', 'a closed section');
     await section.click();
     await page.getByText(servicePoints[0].points[0].title[l.server], { exact: true }).waitFor();
+    assert.equal((await spoken(page, section)).states.expanded, 'true', 'an open section');
+    const other = button(servicePoints[1].title[l.server]);
+    assert.equal((await spoken(page, other)).states.expanded, 'false', 'the other sections');
     await walk.check('service points');
     await button(a11y.icon_i).first().click();
     const closeRemark = button(a11y.btn_x3).last();
@@ -188,6 +234,24 @@ async function walkScreens(app: AppSession, l: Lang, font: string): Promise<A11y
     await screen('AboutApp').waitFor();
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await walk.check('about the app');
+    await button(a11y.btn_x).last().click();
+    await gone('AboutApp');
+
+    // The notification switch, in the state it starts in and after a tap.
+    const toggle = page.getByRole('switch', { name: l.texts.setting.lbl_notification });
+    const before = (await spoken(page, toggle)).states.checked;
+    assert.ok(before === 'true' || before === 'false', `switch state ${before}`);
+    const after = before === 'true' ? 'false' : 'true';
+    await toggle.click();
+    await page.waitForFunction(
+      (checked) =>
+        document
+          .querySelector(`[data-testid="setting-notification-switch"]`)
+          ?.getAttribute('aria-checked') === checked,
+      after,
+    );
+    assert.equal((await spoken(page, toggle)).states.checked, after);
+    await walk.check(`settings, notification switch ${after === 'true' ? 'on' : 'off'}`);
 
     return walk.faults;
   } finally {

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { en } from '../src/core/i18n/en';
 import { zhHans } from '../src/core/i18n/zhHans';
@@ -109,6 +109,58 @@ export async function unnamedControls(page: Page): Promise<string[]> {
       axe.teardown();
     }
   })()`)) as string[];
+}
+
+/** A control as the browser hands it to a screen reader. */
+export interface SpokenControl {
+  role: string;
+  name: string;
+  description: string;
+  /** Its states, such as checked, expanded, pressed or disabled, as the browser gives them. */
+  states: Record<string, string>;
+}
+
+interface AxValue {
+  value?: unknown;
+}
+interface AxNode {
+  role?: AxValue;
+  name?: AxValue;
+  description?: AxValue;
+  properties?: { name: string; value: AxValue }[];
+}
+
+/**
+ * What the browser's accessibility tree says of one element, read through the browser's own
+ * computation (a hidden description, a role's states), not from the page's attributes.
+ */
+export async function spoken(page: Page, control: Locator): Promise<SpokenControl> {
+  await control.evaluate((el) => el.setAttribute('data-spoken-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as {
+      root: { nodeId: number };
+    };
+    const { nodeId } = (await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-spoken-probe]',
+    })) as { nodeId: number };
+    const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', {
+      nodeId,
+      fetchRelatives: false,
+    })) as { nodes: AxNode[] };
+    const node = nodes[0] ?? {};
+    const text = (v: AxValue | undefined) => (v?.value === undefined ? '' : String(v.value));
+    return {
+      role: text(node.role),
+      name: text(node.name),
+      description: text(node.description),
+      states: Object.fromEntries((node.properties ?? []).map((p) => [p.name, text(p.value)])),
+    };
+  } finally {
+    await cdp.detach();
+    await control.evaluate((el) => el.removeAttribute('data-spoken-probe'));
+  }
 }
 
 /** The document's language, as a screen reader reads it. */

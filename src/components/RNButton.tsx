@@ -12,6 +12,8 @@ import {
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
+import { newDomId, webHint } from './webA11y';
+
 export interface RNButtonProps {
   name?: string;
   onClick?: () => void;
@@ -33,6 +35,8 @@ export interface RNButtonProps {
 
 /** The app's pill-shaped text button. */
 export default class RNButton extends React.Component<RNButtonProps> {
+  private readonly hintId = newDomId('button-hint');
+
   onPress = () => {
     if (this.props.disabled) return;
     this.props.onClick?.();
@@ -41,12 +45,13 @@ export default class RNButton extends React.Component<RNButtonProps> {
   override render() {
     const { color } = RNKit.RNColor;
     const p = this.props;
+    const hint = webHint(this.hintId, p.accessibilityHint);
     return (
       <TouchableOpacity
         testID={p.testID}
         accessibilityRole="button"
         accessibilityLabel={p.name}
-        accessibilityHint={p.accessibilityHint}
+        {...hint.props}
         disabled={p.disabled === true}
         activeOpacity={p.disabled ? 1 : 0.5}
         onPress={this.onPress}
@@ -72,6 +77,7 @@ export default class RNButton extends React.Component<RNButtonProps> {
           </RNText>
           {p.iconRight ? <Image source={p.iconRight} style={styles.iconRight} /> : null}
         </View>
+        {hint.node}
       </TouchableOpacity>
     );
   }

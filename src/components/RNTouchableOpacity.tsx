@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { webSelected } from './webA11y';
+import { webHint, webSelected } from './webA11y';
 
 export type StoreDispatch = ReturnType<typeof useDispatch>;
 
@@ -18,6 +18,8 @@ export interface RNTouchableOpacityProps {
   onRef?: (ref: View | null, dispatch: StoreDispatch) => void;
   accessible?: boolean;
   accessibilityLabel?: string;
+  /** Read after the label; a browser reads it as the description. */
+  accessibilityHint?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
   style?: StyleProp<ViewStyle>;
@@ -30,6 +32,7 @@ export interface RNTouchableOpacityProps {
 export default function RNTouchableOpacity(props: RNTouchableOpacityProps) {
   const dispatch = useDispatch();
   const { onPress, onRef } = props;
+  const hint = webHint(`touchable-hint${React.useId()}`, props.accessibilityHint);
   return (
     <TouchableOpacity
       // A new callback each draw, so the owner is handed the dispatch again at every draw.
@@ -37,6 +40,7 @@ export default function RNTouchableOpacity(props: RNTouchableOpacityProps) {
       onPress={() => onPress?.(dispatch)}
       accessible={props.accessible}
       accessibilityLabel={props.accessibilityLabel}
+      {...hint.props}
       accessibilityRole={props.accessibilityRole}
       accessibilityState={props.accessibilityState}
       // The browser build reads the selected state only from the ARIA prop; a button may not
@@ -47,6 +51,7 @@ export default function RNTouchableOpacity(props: RNTouchableOpacityProps) {
       testID={props.testID}
     >
       {props.children}
+      {hint.node}
     </TouchableOpacity>
   );
 }

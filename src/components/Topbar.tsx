@@ -15,7 +15,7 @@ import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
 import { t } from '@/core/i18n/t';
-import { webRole } from './webA11y';
+import { newDomId, webHint, webRole } from './webA11y';
 
 export interface TopbarProps {
   title?: string;
@@ -71,6 +71,8 @@ export function logoLabel(): string {
 
 /** The header bar of every screen; it draws only from its inputs. */
 export default class Topbar extends React.Component<TopbarProps> {
+  private readonly badgeHintId = newDomId('topbar-badge-hint');
+
   renderBadge() {
     const { rightIconBadge, showRightIconBadgeNum } = this.props;
     if (rightIconBadge === undefined || !(rightIconBadge > 0)) return null;
@@ -121,6 +123,10 @@ export default class Topbar extends React.Component<TopbarProps> {
     const status = vars.KEY_STATUSBAR_HEIGHT;
     const noBorder = p.showBg === true || p.hideBgBorder === true;
     const badge = (p.rightIconBadge ?? 0) > 0;
+    const badgeHint = webHint(
+      this.badgeHintId,
+      badge ? t('accessibility.images.btn_notification_badge_hint') : '',
+    );
     const logo = p.showLogo ? logoFor(RNKit.RNLang.lang.getLangKey(), vars.KEY_WIN_WIDTH) : null;
 
     return (
@@ -211,7 +217,7 @@ export default class Topbar extends React.Component<TopbarProps> {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={p.rightIconLabel ?? ''}
-              accessibilityHint={badge ? t('accessibility.images.btn_notification_badge_hint') : ''}
+              {...badgeHint.props}
               onPress={p.onRight}
               style={[styles.button, { right: 16, height: rowHeight }]}
             >
@@ -219,6 +225,7 @@ export default class Topbar extends React.Component<TopbarProps> {
                 <Image source={p.rightIcon} style={[styles.rightIcon, p.rightIconStyle]} />
                 {this.renderBadge()}
               </View>
+              {badgeHint.node}
             </TouchableOpacity>
           ) : null}
           {p.rightTxt && p.onRightTxt ? (

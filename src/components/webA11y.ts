@@ -1,4 +1,5 @@
-import { Platform, type Role } from 'react-native';
+import React from 'react';
+import { Platform, Text, type Role } from 'react-native';
 
 // The phones' screen readers read a label wherever it sits; a browser reads one only on an
 // element with a role, and takes its states from the attributes its role allows. These props
@@ -43,13 +44,68 @@ export function dialogName(name: string): object {
  * the rest is read after it as the description. The text itself is then hidden from the
  * reader, which would otherwise read it twice and expect it in the name (label in name).
  */
-export function describedBy(id: string): object {
-  return WEB ? { 'aria-describedby': id } : {};
+export function describedBy(...ids: (string | undefined)[]): object {
+  const list = ids.filter((id): id is string => id !== undefined && id !== '');
+  return WEB && list.length > 0 ? { 'aria-describedby': list.join(' ') } : {};
 }
 
 /** The shown text that `describedBy(id)` points at. */
 export function description(id: string): object {
   return WEB ? { nativeID: id, 'aria-hidden': true } : {};
+}
+
+/** A name in the browser only, for an element the phones read by its content. */
+export function webLabel(name: string): { 'aria-label'?: string } {
+  return WEB ? { 'aria-label': name } : {};
+}
+
+let domIds = 0;
+
+/** An element id no other element of the page has, for a class component's described parts. */
+export function newDomId(prefix: string): string {
+  domIds += 1;
+  return `${prefix}-${domIds}`;
+}
+
+/** What a control needs for its hint: props to spread on it and a node to draw inside it. */
+export interface WebHint {
+  props: object;
+  /** The hidden text the browser reads; null on the phones and without a hint. */
+  node: React.ReactElement | null;
+  /** The id the control points at, for a control that has other descriptions too. */
+  id?: string;
+}
+
+/**
+ * A control's hint. react-native-web drops `accessibilityHint`, so in the browser the hint is
+ * the control's description instead: a hidden text the control points at. The phones keep
+ * their hint. Draw `node` inside the control (or beside it, for an input).
+ */
+export function webHint(id: string, hint: string | undefined): WebHint {
+  if (!WEB) return { props: hint !== undefined ? { accessibilityHint: hint } : {}, node: null };
+  if (!hint) return { props: {}, node: null };
+  const node = React.createElement(Text, { key: id, nativeID: id, style: HIDDEN }, hint);
+  return { props: { 'aria-describedby': id }, node, id };
+}
+
+const HIDDEN = { display: 'none' } as const;
+
+/**
+ * An expandable header's state. The phones hear it as the hint; a browser reads the button's
+ * expanded state, which a reader speaks itself, so the hint would only say it twice there.
+ */
+export function expandedState(open: boolean, hint: string): object {
+  return WEB ? { 'aria-expanded': open } : { accessibilityHint: hint };
+}
+
+/**
+ * An on/off switch: a button with a selected/not selected hint on the phones, a switch with
+ * its checked state in the browser.
+ */
+export function switchState(on: boolean, hint: string): object {
+  return WEB
+    ? { role: 'switch', 'aria-checked': on }
+    : { accessibilityRole: 'button', accessibilityHint: hint };
 }
 
 /** No keyboard stop in the browser, for a pressable that screen readers do not meet. */

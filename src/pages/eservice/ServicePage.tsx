@@ -15,6 +15,7 @@ import { BasePage, type BasePageState, type ScreenProps } from '@/components/Bas
 import NoItemView from '@/components/NoItemView';
 import { RNBody } from '@/components/RNBody';
 import RNTextInput from '@/components/RNTextInput';
+import { expandedState, newDomId, webHint, webLabel } from '@/components/webA11y';
 import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
@@ -39,6 +40,8 @@ type Section = SectionListData<ServicePointsObj, ServicePointsSectionObj>;
 
 /** The Service tab: the service points in sections that open and close, with a keyword search. */
 export class ServicePage extends BasePage<ScreenProps<'Service0'>, ServicePageState> {
+  private readonly searchHintId = newDomId('service-search-hint');
+
   constructor(props: ScreenProps<'Service0'>) {
     super(props);
     this.state = {
@@ -136,8 +139,9 @@ export class ServicePage extends BasePage<ScreenProps<'Service0'>, ServicePageSt
           accessible
           accessibilityRole="button"
           accessibilityLabel={section.title}
-          accessibilityHint={t(
-            open ? 'accessibility.others.expanded' : 'accessibility.others.collapsed',
+          {...expandedState(
+            open,
+            t(open ? 'accessibility.others.expanded' : 'accessibility.others.collapsed'),
           )}
           onPress={() => this.onSection(section)}
           style={[styles.header, { backgroundColor: color.WHITE }]}
@@ -190,6 +194,12 @@ export class ServicePage extends BasePage<ScreenProps<'Service0'>, ServicePageSt
     const { color } = RNKit.RNColor;
     const { searchKey } = this.state;
     const empty = searchKey === '';
+    const hint = webHint(
+      this.searchHintId,
+      empty
+        ? t('accessibility.service.lbl_search_keyword')
+        : RNKit.I18n.t('accessibility.service.lbl_search_value', { value: searchKey }),
+    );
     return (
       <View style={[styles.search, { backgroundColor: color.WHITE }]}>
         <View style={[styles.searchBox, { backgroundColor: color.NEUTRAL_50 }]}>
@@ -201,16 +211,15 @@ export class ServicePage extends BasePage<ScreenProps<'Service0'>, ServicePageSt
             value={searchKey}
             placeholder={empty ? t('service.lbl_keyword') : undefined}
             placeholderTextColor={color.NEUTRAL_500}
-            accessibilityHint={
-              empty
-                ? t('accessibility.service.lbl_search_keyword')
-                : RNKit.I18n.t('accessibility.service.lbl_search_value', { value: searchKey })
-            }
+            // The placeholder goes once a key is typed; the box keeps its name.
+            {...webLabel(t('service.lbl_keyword'))}
+            {...hint.props}
             numberOfLines={1}
             returnKeyType="done"
             onSubmitEditing={() => Keyboard.dismiss()}
             onChangeText={this.onChangeSearchKey}
           />
+          {hint.node}
         </View>
       </View>
     );

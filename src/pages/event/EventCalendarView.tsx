@@ -7,6 +7,8 @@ import { VarObj } from '@/core/records/VarObj';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
+import { webSelected } from '@/components/webA11y';
+
 import { eventFallsOn, type EventDays } from './EventObj';
 
 const SCREEN_READER_CLEAR_MS = 500;
@@ -148,6 +150,8 @@ export class EventCalendarView extends React.Component<
         accessibilityRole={tappable ? 'button' : 'none'}
         accessibilityHint={selected ? t('accessibility.others.selected') : ''}
         accessibilityState={tappable ? { selected } : undefined}
+        // The browser drops the hint and the state; a chosen day is a pressed button there.
+        {...webSelected(tappable ? 'button' : undefined, tappable ? selected : undefined)}
         style={[styles.cell, { width, height: width }]}
       >
         <View

@@ -12,7 +12,7 @@ import Modal from 'react-native-modal';
 import RNImage from '@/components/RNImage';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { t } from '@/core/i18n/t';
-import { dialogName, webRole } from '@/components/webA11y';
+import { dialogName, expandedState, webRole } from '@/components/webA11y';
 import { navNextTo } from '@/core/navigation/navigate';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
@@ -148,8 +148,9 @@ export class MenuDialog extends React.Component<MenuDialogProps, MenuDialogState
         testID={`menu-section-${menu.index}`}
         accessibilityRole="button"
         accessibilityLabel={menu.title}
-        accessibilityHint={t(
-          open ? 'accessibility.others.expanded' : 'accessibility.others.collapsed',
+        {...expandedState(
+          open,
+          t(open ? 'accessibility.others.expanded' : 'accessibility.others.collapsed'),
         )}
         style={styles.header}
         onPress={() => this.onSection(menu)}

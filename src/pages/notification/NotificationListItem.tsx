@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
-import { describedBy, description } from '@/components/webA11y';
+import { describedBy, description, webHint } from '@/components/webA11y';
 import { RNKit } from '@/core/RNKit';
 import type { NotificationObj } from '@/core/records/NotificationObj';
 import { RNText } from '@/core/RNText';
@@ -31,18 +31,23 @@ export function NotificationListItem({ item, onPress }: NotificationListItemProp
   // only the label, so there it carries the date.
   const dated = item.date !== '' && WEB;
   // A record shows in more than one tab, so the id is the row's own.
-  const dateId = `notification-date${React.useId()}`;
+  const rowId = React.useId();
+  const dateId = `notification-date${rowId}`;
+  const hint = webHint(
+    `notification-hint${rowId}`,
+    unread ? t('accessibility.images.btn_notification_badge_hint') : undefined,
+  );
   const label = [item.title, item.desc, dated ? '' : item.date].filter((s) => s !== '').join(', ');
   return (
     <TouchableOpacity
       accessible
       accessibilityRole={enabled ? 'button' : 'text'}
       accessibilityLabel={label}
-      accessibilityHint={unread ? t('accessibility.images.btn_notification_badge_hint') : undefined}
+      {...hint.props}
       activeOpacity={enabled ? 0.6 : 1}
       disabled={!enabled}
       testID={`notification-row-${item.id}`}
-      {...(dated ? describedBy(dateId) : null)}
+      {...describedBy(dated ? dateId : undefined, hint.id)}
       onPress={() => onPress?.(item)}
       style={[
         styles.card,

@@ -10,6 +10,7 @@ import {
 
 import { BasePage, type BasePageState, type ScreenProps } from '@/components/BasePage';
 import { RNBody } from '@/components/RNBody';
+import { expandedState, switchState } from '@/components/webA11y';
 import RNTouchableOpacity, { type StoreDispatch } from '@/components/RNTouchableOpacity';
 import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
@@ -326,8 +327,7 @@ export class SettingPage extends BasePage<ScreenProps<'Setting'>, SettingState> 
       <TouchableOpacity
         accessible
         accessibilityLabel={t(item.name)}
-        accessibilityRole="button"
-        accessibilityHint={t(`accessibility.others.${on ? 'selected' : 'unselected'}`)}
+        {...switchState(on, t(`accessibility.others.${on ? 'selected' : 'unselected'}`))}
         onPress={() => this.onClick(item, index)}
         testID="setting-notification-switch"
       >
@@ -396,11 +396,12 @@ export class SettingPage extends BasePage<ScreenProps<'Setting'>, SettingState> 
             accessible
             accessibilityLabel={title}
             accessibilityRole="button"
-            accessibilityHint={
-              expandable
-                ? t(`accessibility.others.${item.showData ? 'expanded' : 'collapsed'}`)
-                : undefined
-            }
+            {...(expandable
+              ? expandedState(
+                  item.showData === true,
+                  t(`accessibility.others.${item.showData ? 'expanded' : 'collapsed'}`),
+                )
+              : null)}
             onPress={() => this.onClick(item, index)}
           >
             {line}
