@@ -52,6 +52,8 @@ interface Look {
   icon: StyleProp<ImageStyle>;
   label?: StyleProp<TextStyle>;
   colours(c: typeof RNKit.RNColor.color): LookColours;
+  /** The open tab's picture is drawn in the open tab's text colour (on a filled cell). */
+  tintOpenIcon?: boolean;
   pressOpacity?: number;
   indicator: boolean;
 }
@@ -84,6 +86,8 @@ const LOOKS: Record<TopTabLook, Look> = {
     icon: { width: 16, height: 16, marginRight: 6 },
     label: { marginVertical: 4 },
     colours: (c) => ({ active: c.WHITE, inactive: c.NEUTRAL_700 }),
+    // The open tab's picture is the brand colour, the colour of the filled pill itself.
+    tintOpenIcon: true,
     pressOpacity: 0.6,
     indicator: false,
   },
@@ -105,7 +109,7 @@ export interface TopTabStripProps<R extends TopTab> {
   look: TopTabLook;
   /** Each tab's test id is this followed by its key; without it, the route's own `testID`. */
   testIDPrefix?: string;
-  /** Scrolls the strip so the open tab stays in view. */
+  /** Scrolls the strip so the open tab stays in view: on unless false. */
   keepOpenInView?: boolean;
   onTabPress(index: number): void;
 }
@@ -116,17 +120,20 @@ export class TopTabStrip<R extends TopTab> extends React.Component<TopTabStripPr
   private stripWidth = 0;
   // Where each tab sits in the strip, to bring the open one into view.
   private tabFrames: { x: number; width: number }[] = [];
+  private placed = false;
 
   override componentDidUpdate(prev: TopTabStripProps<R>) {
     if (prev.index !== this.props.index) this.showTab(this.props.index);
   }
 
   private showTab(index: number) {
-    if (!this.props.keepOpenInView) return;
+    if (this.props.keepOpenInView === false) return;
     const frame = this.tabFrames[index];
     if (!frame || !(this.stripWidth > 0)) return;
     const x = Math.max(0, frame.x - (this.stripWidth - frame.width) / 2);
-    this.strip.current?.scrollTo({ x, animated: true });
+    // Where the screen opens, the strip is drawn in place; later moves slide.
+    this.strip.current?.scrollTo({ x, animated: this.placed });
+    this.placed = true;
   }
 
   onTabLayout(index: number, e: LayoutChangeEvent) {
@@ -140,9 +147,15 @@ export class TopTabStrip<R extends TopTab> extends React.Component<TopTabStripPr
     this.showTab(this.props.index);
   };
 
-  renderIcon = ({ route, focused }: { route: R; focused: boolean }) => (
-    <Image source={focused ? route.iconOn : route.icon} style={LOOKS[this.props.look].icon} />
-  );
+  renderIcon = ({ route, focused, color }: { route: R; focused: boolean; color: string }) => {
+    const L = LOOKS[this.props.look];
+    return (
+      <Image
+        source={focused ? route.iconOn : route.icon}
+        style={[L.icon, focused && L.tintOpenIcon ? { tintColor: color } : null]}
+      />
+    );
+  };
 
   renderLabel = ({ route, color }: { route: R; color: string }) => (
     <RNText

@@ -159,6 +159,17 @@ describe('the event list', () => {
     expect(toast.calls.map((t) => t.text)).toEqual(toasts);
   });
 
+  it('says "No item found." only once the first answer is in, not while it loads', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    getList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await open();
+    expect(getList).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('No item found.')).toBeNull();
+    await act(async () => answer({ status: 200, data: [] }));
+    await flush();
+    expect(screen.getByText('No item found.')).toBeTruthy();
+  });
+
   it('a reply with status "200" and no data is an empty list, cached', async () => {
     getList.mockResolvedValue({ status: '200' });
     const saved = jest.spyOn(cache, 'saveCacheObj');

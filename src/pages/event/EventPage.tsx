@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Animated,
   FlatList,
   Image,
   Platform,
@@ -7,7 +8,10 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import AlertListBottomDialog from '@/components/AlertListBottomDialog';
@@ -15,7 +19,7 @@ import { BasePage, type BasePageState } from '@/components/BasePage';
 import { FilterButton } from '@/components/FilterButton';
 import NoItemView from '@/components/NoItemView';
 import RNButton from '@/components/RNButton';
-import { describedBy, description } from '@/components/webA11y';
+import { describedBy, description, expandedState } from '@/components/webA11y';
 import { ask } from '@/core/data';
 import { webviewParams } from '@/core/data/links';
 import { RNBody } from '@/components/RNBody';
@@ -37,6 +41,12 @@ interface EventState extends BasePageState {
   targetObj?: VarObj;
   typeObj?: VarObj;
   data: EventObj[];
+  /** The first load has answered (or failed): only then may the list say it has no events. */
+  answered: boolean;
+  /** Where the month grid ends in the list, the list's height and the guide button's. */
+  gridBottom: number;
+  listHeight: number;
+  guideHeight: number;
   currentDate: string;
   dataTarget: VarObj[];
   dataType: VarObj[];
@@ -62,6 +72,10 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
     this.state = {
       ...this.state,
       data: [],
+      answered: false,
+      gridBottom: 0,
+      listHeight: 0,
+      guideHeight: 0,
       currentDate: '',
       dataTarget: [],
       dataType: [],
@@ -72,7 +86,7 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
 
   override async onMount(): Promise<void> {
     await super.onMount();
-    void this.getData();
+    void this.getData().finally(() => this.setState({ answered: true }));
   }
 
   private choiceKey(): string {
@@ -190,6 +204,26 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
 
   onRefresh = () => this.pullToRefresh(() => this.getData());
 
+  // The guide button follows the list's scroll only while the month grid is under its place.
+  private readonly listScroll = new Animated.Value(0);
+
+  onListScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.listScroll.setValue(e.nativeEvent.contentOffset.y);
+  };
+
+  private measured(key: 'gridBottom' | 'listHeight' | 'guideHeight') {
+    return (e: LayoutChangeEvent) => {
+      const { y, height } = e.nativeEvent.layout;
+      const value = Math.round(key === 'gridBottom' ? y + height : height);
+      if (value !== this.state[key])
+        this.setState({ [key]: value } as Pick<EventState, typeof key>);
+    };
+  }
+
+  onGridLayout = this.measured('gridBottom');
+  onListLayout = this.measured('listHeight');
+  onGuideLayout = this.measured('guideHeight');
+
   shownRows(): EventObj[] {
     const { data, currentDate } = this.state;
     if (currentDate === '') return data;
@@ -272,10 +306,13 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
               testID="event-title"
               accessibilityRole="button"
               accessibilityLabel={item.title}
-              accessibilityHint={t(
-                item.showDetail
-                  ? 'accessibility.others.expanded'
-                  : 'accessibility.others.collapsed',
+              {...expandedState(
+                item.showDetail,
+                t(
+                  item.showDetail
+                    ? 'accessibility.others.expanded'
+                    : 'accessibility.others.collapsed',
+                ),
               )}
               accessibilityState={{ expanded: item.showDetail }}
               onPress={() => this.onShowDetail(item, index)}
@@ -345,43 +382,55 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
           {this.renderFilter('eventTarget')}
           {this.renderFilter('eventType')}
         </View>
-        <View style={styles.fill}>
+        <View style={styles.fill} onLayout={this.onListLayout}>
           <FlatList
             testID="event-list"
             data={rows}
             keyExtractor={(item) => item.id}
             renderItem={this.renderItem}
             extraData={s.data}
+            onScroll={this.onListScroll}
+            scrollEventThrottle={16}
             ListHeaderComponent={
-              <View style={styles.header}>
+              <View style={styles.header} onLayout={this.onGridLayout}>
                 <EventCalendarView data={s.data} onSelectDate={this.onSelectDate} />
               </View>
             }
-            ListEmptyComponent={s.data.length === 0 ? <NoItemView /> : null}
+            ListEmptyComponent={s.answered && s.data.length === 0 ? <NoItemView /> : null}
             refreshControl={
               <RefreshControl refreshing={s.isRefreshing === true} onRefresh={this.onRefresh} />
             }
           />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('event.lbl_ug')}
-            onPress={this.onUG}
+          <Animated.View
             style={[
-              styles.ug,
+              styles.ugPlace,
               {
-                top: (vars.KEY_WIN_HEIGHT - vars.KEY_TOPBAR_HEIGHT - 180) / 2,
-                backgroundColor: color.WHITE,
+                top: guideTop(this.listScroll, {
+                  place: (vars.KEY_WIN_HEIGHT - vars.KEY_TOPBAR_HEIGHT - 180) / 2,
+                  gridBottom: s.gridBottom,
+                  listHeight: s.listHeight,
+                  guideHeight: s.guideHeight,
+                }),
               },
             ]}
+            onLayout={this.onGuideLayout}
           >
-            <Image source={images.ICON_EVENT_UG} style={styles.icon} />
-            <RNText
-              font={RNKit.RNFont.fontStyleCode.fontEventUG}
-              style={[styles.ugText, { color: color.PRIMARY_700 }]}
+            <TouchableOpacity
+              testID="event-guide"
+              accessibilityRole="button"
+              accessibilityLabel={t('event.lbl_ug')}
+              onPress={this.onUG}
+              style={[styles.ug, { backgroundColor: color.WHITE }]}
             >
-              {t('event.lbl_ug')}
-            </RNText>
-          </TouchableOpacity>
+              <Image source={images.ICON_EVENT_UG} style={styles.icon} />
+              <RNText
+                font={RNKit.RNFont.fontStyleCode.fontEventUG}
+                style={[styles.ugText, { color: color.PRIMARY_700 }]}
+              >
+                {t('event.lbl_ug')}
+              </RNText>
+            </TouchableOpacity>
+          </Animated.View>
         </View>
         <AlertListBottomDialog
           visible={s.showAlertListBottomDialog}
@@ -397,6 +446,28 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
 }
 
 export default EventPage;
+
+/**
+ * The guide button's top in the list area: its own place, unless the month grid (the list's
+ * head, which scrolls) is under that place; then just below the grid, as far as the area lets
+ * it stay whole. So it covers no day, and moves only when its place would.
+ */
+export function guideTop(
+  scroll: Animated.Value,
+  m: { place: number; gridBottom: number; listHeight: number; guideHeight: number },
+): Animated.AnimatedInterpolation<number> | number {
+  const lowest = m.listHeight - m.guideHeight;
+  const below = Math.min(m.gridBottom, lowest);
+  if (!(m.gridBottom > m.place) || !(m.listHeight > 0) || !(below > m.place)) return m.place;
+  // Scrolled by s, the grid ends at gridBottom - s: the button rides on it down to its place.
+  const inputRange = [0, m.gridBottom - below, m.gridBottom - m.place];
+  const outputRange = [below, below, m.place];
+  if (inputRange[1] === 0) {
+    inputRange.shift();
+    outputRange.shift();
+  }
+  return scroll.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -431,9 +502,8 @@ const styles = StyleSheet.create({
   detail: { marginTop: 6 },
   detailButton: { width: 115, marginTop: 8 },
   line: { width: '100%', height: 1 },
+  ugPlace: { position: 'absolute', right: 0 },
   ug: {
-    position: 'absolute',
-    right: 0,
     alignItems: 'center',
     paddingVertical: 8,
     paddingHorizontal: 6,
