@@ -1,6 +1,8 @@
 // The pieces both reader pages (press releases and notices) are written from. Server texts that
 // are no HTML (titles, captions) are escaped; addresses go into attributes encoded, and only web
 // addresses are used there.
+import { Platform } from 'react-native';
+
 import { settings } from '@/core/config/settings';
 import { linkScheme } from '@/core/services/linkGate';
 
@@ -29,12 +31,20 @@ export function px(base: number, factor: number): string {
   return `${Number((base * factor).toFixed(6))}px`;
 }
 
+/**
+ * The page's own address as its base. Without one, a browser frame of HTML text takes the
+ * app's address as its base, so a relative or empty link, or a jump to a mark, leads to the
+ * app itself. With it, those links name the page itself or nothing; the phones' web views
+ * show the text at "about:blank" already.
+ */
+export const READER_BASE = Platform.OS === 'web' ? 'about:srcdoc' : 'about:blank';
+
 /** The document around a body: device-width viewport, the web font and the page's styles. */
 export function readerDocument(style: string, body: string): string {
   const font = webAddressOf(settings.webFontCssUrl);
   const fontLink = font ? `<link rel="stylesheet" href="${escapeHtml(font)}">` : '';
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><base href="${READER_BASE}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
     `${fontLink}<style>${style}</style></head><body>${body}</body></html>`
   );
@@ -52,8 +62,10 @@ export interface ReaderLinkOptions {
   gallery?: boolean;
 }
 
-// The page's own load of its HTML text, and jumps inside it.
-const OWN_PAGE = /^about:(blank|srcdoc)(#.*)?$/;
+// The page's own load of its HTML text (a phone's web view loads it at "about:blank"), and
+// jumps inside it. The browser frame's own address with no mark is an empty link: it would
+// load nothing in its place.
+const OWN_PAGE = /^about:(blank(#.*)?|srcdoc#.*)$/;
 
 /**
  * The one rule for navigations inside a reader page: dialler, mail and Android intents go to

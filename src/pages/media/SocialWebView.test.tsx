@@ -24,9 +24,23 @@ describe('a social page', () => {
     expect(urlOpener.opened).toEqual(opened);
   });
 
-  it('draws nothing without an address', () => {
-    render(<SocialWebView url="" />);
-    expect(webViewDouble.props).toBeUndefined();
+  it.each([
+    ['https://srv/pages/social-facebook.html', true],
+    ['', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/hosts', false],
+    ['fb://page/123', false],
+    // A dialler link is no page to show; it is not dialled unasked either.
+    ['tel:1833183', false],
+  ])('given %p as its address, loads it: %p', async (url, loads) => {
+    render(<SocialWebView url={url} />);
+    expect(webViewDouble.props?.source).toEqual(loads ? { uri: url } : undefined);
+    await Promise.resolve();
+    expect(urlOpener.opened).toEqual([]);
+  });
+
+  it('hands a capitalised dialler link to the system', () => {
     expect(socialLinkRule('TEL:1')).toBe('system');
   });
 });

@@ -25,7 +25,9 @@ export class SocialWebView extends React.Component<{ url: string }> {
 
   override render() {
     const { url } = this.props;
-    if (!url) return null;
+    // The first address passes the rule its page's links pass: a script or data page, or an
+    // app's own link, never loads here.
+    if (!url || socialLinkRule(url) !== 'load') return null;
     return (
       <AppWebView
         testID="media-social-page"

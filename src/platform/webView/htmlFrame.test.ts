@@ -1,4 +1,11 @@
-import { CHANNEL, isLinkMessage, withBridge } from './htmlFrame';
+import {
+  ADDRESS_SANDBOX,
+  addressSandbox,
+  CHANNEL,
+  HTML_SANDBOX,
+  isLinkMessage,
+  withBridge,
+} from './htmlFrame';
 
 const ORIGIN = 'https://app.example';
 
@@ -40,5 +47,28 @@ describe('link reports', () => {
     [null, false],
   ])('%j is a link report: %p', (data, expected) => {
     expect(isLinkMessage(data)).toBe(expected);
+  });
+});
+
+describe('the sandbox of an address frame', () => {
+  it.each([
+    // A page of the app's own origin would share its storage: opaque, as HTML sources are.
+    ['the app origin', `${ORIGIN}/pages/dengue.html`, HTML_SANDBOX],
+    ['a path of the app', '/pages/dengue.html', HTML_SANDBOX],
+    [
+      'the app origin in capitals, with its default port',
+      'HTTPS://APP.EXAMPLE:443/x',
+      HTML_SANDBOX,
+    ],
+    ['a blob of the app', `blob:${ORIGIN}/0f3a`, HTML_SANDBOX],
+    ['a page with no origin', 'about:blank', HTML_SANDBOX],
+    ['a data page', 'data:text/html,<p>x</p>', HTML_SANDBOX],
+    ['an address that does not parse', 'https://', HTML_SANDBOX],
+    // Other origins keep theirs; a port of its own is another origin.
+    ['another site', 'https://www.example.org/page', ADDRESS_SANDBOX],
+    ['another port of the same host', 'https://app.example:8443/pages/x.html', ADDRESS_SANDBOX],
+    ['the same host over plain http', 'http://app.example/x', ADDRESS_SANDBOX],
+  ])('%s: %s', (_what, url, sandbox) => {
+    expect(addressSandbox(url, ORIGIN)).toBe(sandbox);
   });
 });

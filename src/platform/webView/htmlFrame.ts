@@ -8,6 +8,24 @@ export const CHANNEL = 'wendmark-webview';
 /** Scripts on; no same origin, no pop-ups, no top navigation, no forms. */
 export const HTML_SANDBOX = 'allow-scripts';
 
+/** An address frame of another origin: its page keeps its own origin and its forms. */
+export const ADDRESS_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads';
+
+/**
+ * The sandbox of a frame that loads `url` inside the app at `appOrigin`. A page of the app's
+ * own origin with `allow-same-origin` would share the app's storage and could reach the app's
+ * window (and lift its own sandbox), so it gets the opaque origin HTML sources have.
+ */
+export function addressSandbox(url: string, appOrigin: string): string {
+  let origin: string;
+  try {
+    origin = new URL(url, appOrigin).origin;
+  } catch {
+    return HTML_SANDBOX;
+  }
+  return origin !== 'null' && origin !== appOrigin ? ADDRESS_SANDBOX : HTML_SANDBOX;
+}
+
 /** From the frame: a link tap, for the app's load-request rule. */
 export interface LinkMessage {
   channel: typeof CHANNEL;

@@ -1,7 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { CHANNEL, HTML_SANDBOX, isLinkMessage, withBridge, type FrameCommand } from './htmlFrame';
+import {
+  addressSandbox,
+  CHANNEL,
+  HTML_SANDBOX,
+  isLinkMessage,
+  withBridge,
+  type FrameCommand,
+} from './htmlFrame';
 import type { AppWebViewHandle, AppWebViewProps, WebNavigationState } from './types';
 
 export type {
@@ -17,12 +24,15 @@ export type {
  * An HTML source runs in a sandboxed frame of its own opaque origin, so that server markup
  * and its scripts reach neither the app's storage nor its cookies. A small script added to the
  * HTML reports its link taps to the load-request rule and runs `injectJavaScript` scripts; both
- * sides check the sender of every message (see htmlFrame.ts).
+ * sides check the sender of every message (see htmlFrame.ts). An address of the app's own
+ * origin gets the same opaque sandbox: with its real origin, such a page could read the app's
+ * storage and reach into the app's window.
  *
  * What a browser cannot do here:
- * - see or refuse a navigation inside a page of another origin. Only pages of the app's own
- *   origin are watched: their link taps pass the load-request rule and can be refused. In a
- *   foreign page, links, redirects, forms and scripts navigate without asking.
+ * - see or refuse a navigation inside a page loaded from an address: such a page is of another
+ *   origin, or of an opaque one. Links, redirects, forms and scripts there navigate without
+ *   asking. (A foreign page that moves itself onto the app's origin keeps the sandbox it was
+ *   framed with; its link taps are then watched and pass the load-request rule.)
  * - read the address or title of a page of another origin: the last address the view knows
  *   (the source, or the link that led there) and an empty title are reported instead.
  * - use the frame's own history across origins: back, forward and reload replay the
@@ -32,8 +42,6 @@ export type {
  * - run form scripts that need pop-ups or a top-level navigation: the frame is sandboxed
  *   without them, which is how "no second windows" is kept.
  */
-
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads';
 
 function appOrigin(): string {
   const origin = typeof window !== 'undefined' ? window.location.origin : '';
@@ -146,6 +154,8 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
   private navigateFrame(url: string) {
     const frame = this.frame;
     if (!frame) return;
+    // The sandbox a frame loads under is read when its navigation starts.
+    if (!this.isHtml()) frame.setAttribute('sandbox', addressSandbox(url, appOrigin()));
     try {
       // replace() keeps the outer page's history free of the frame's moves.
       frame.contentWindow?.location.replace(url);
@@ -227,15 +237,18 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
 
   override render() {
     const { source, style, testID } = this.props;
+    const sandbox = 'html' in source ? HTML_SANDBOX : addressSandbox(source.uri, appOrigin());
     return (
       <View style={style}>
         {React.createElement('iframe', {
+          // A new address of another kind of origin gets a new frame, sandboxed before it loads.
+          key: sandbox,
           ref: (el: HTMLIFrameElement | null) => {
             this.frame = el;
           },
           src: 'uri' in source ? source.uri : undefined,
           srcDoc: 'html' in source ? withBridge(source.html, appOrigin()) : undefined,
-          sandbox: 'html' in source ? HTML_SANDBOX : SANDBOX,
+          sandbox,
           title: 'web page',
           'data-testid': testID ?? 'web-view',
           onLoad: this.onLoad,

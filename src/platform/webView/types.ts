@@ -33,8 +33,8 @@ export interface AppWebViewHandle {
   reload(): void;
   /**
    * Runs a script in the page in view (to call a page function or scroll), once it has loaded.
-   * Nothing comes back; in the browser it reaches HTML sources and pages of the app's own
-   * origin only.
+   * Nothing comes back; in the browser it reaches HTML sources only (an address frame is of
+   * another origin, or of an opaque one).
    */
   injectJavaScript(script: string): void;
 }
