@@ -16,6 +16,7 @@ import NoItemView from '@/components/NoItemView';
 import { RNBody } from '@/components/RNBody';
 import RNTextInput from '@/components/RNTextInput';
 import { expandedState, newDomId, webHint, webLabel } from '@/components/webA11y';
+import { webviewParams } from '@/core/data/links';
 import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
@@ -111,7 +112,7 @@ export class ServicePage extends BasePage<ScreenProps<'Service0'>, ServicePageSt
   };
 
   onAddress(point: ServicePointsObj) {
-    this.navNextTo('Webview', { showMore: true, title: point.title, url: point.addressUrl });
+    this.navNextTo('Webview', webviewParams(point.title, point.addressUrl));
   }
 
   onPhone(entry: ServicePointsPhoneObj) {
