@@ -1,6 +1,19 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const JS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[JS];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...expoPreset.transform,
+    // The route table names each screen's module through import().
+    [JS]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./jest.dynamicImport.js')] },
+    ],
+  },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The local app servers: one per worker, for the whole run (src/core/data/testing/serverPool.ts).
   globalSetup: '<rootDir>/jest.globalSetup.ts',

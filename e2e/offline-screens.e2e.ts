@@ -9,8 +9,10 @@ import { en } from '../src/core/i18n/en';
 import { openApp, type AppSession } from './harness';
 
 // A lost connection after the home: the event calendar, the role editor and the notifications
-// center with its notice reader open from the code fetched at idle; where that code never came,
-// each says so with "Try again" in the app's frame, and opens on a try once back online.
+// center with its notice reader open, as their code came with the hand-off while the splash ran,
+// and the scanner opens from the code fetched at idle; where that code never came, the scanner
+// says so with "Try again" in the app's frame and opens on a try once back online. A hand-off
+// that is slow to come keeps the splash on screen until it is here.
 
 const START_MS = 30000;
 const RETURNING = {
@@ -25,8 +27,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 interface Road {
   what: string;
-  /** The screen's code, by the name its chunk starts with. */
-  chunk: string;
   open(page: Page): Promise<void>;
   /** What the opened screen shows. */
   drawn: string;
@@ -35,7 +35,6 @@ interface Road {
 const roads: Road[] = [
   {
     what: 'the event calendar',
-    chunk: 'EventPage',
     open: async (page) => {
       await byId(page, 'tab-home').click();
       await byId(page, 'home-quick-access').getByText(CALENDAR, { exact: true }).click();
@@ -44,7 +43,6 @@ const roads: Road[] = [
   },
   {
     what: 'the role editor',
-    chunk: 'EServiceUserRolePage',
     open: async (page) => {
       await byId(page, 'tab-eService').click();
       await byId(page, 'eservice-edit-role').click();
@@ -53,7 +51,6 @@ const roads: Road[] = [
   },
   {
     what: 'the notifications center',
-    chunk: 'NotificationListPage',
     open: async (page) => {
       await byId(page, 'tab-home').click();
       await button(page, en.accessibility.images.btn_notification).click();
@@ -61,6 +58,8 @@ const roads: Road[] = [
     drawn: 'notification-row-8001',
   },
 ];
+
+const openScanner = (page: Page) => byId(page, 'tab-scanQrcode').click();
 
 /** Whether the page has fetched every chunk whose name starts with one of these. */
 async function fetched(page: Page, chunks: string[]): Promise<void> {
@@ -90,7 +89,7 @@ async function goBack(page: Page) {
 describe('screens after a lost connection', () => {
   let app: AppSession;
 
-  describe('with the code fetched at idle', () => {
+  describe('with the code fetched while the splash ran and at idle', () => {
     before(async () => {
       app = await openApp({ storage: RETURNING });
       await byId(app.page, 'home-quick-access').waitFor({ timeout: START_MS });
@@ -104,18 +103,19 @@ describe('screens after a lost connection', () => {
       await roads[2].open(page);
       await byId(page, 'notification-row-8001').waitFor();
       await goBack(page);
-      await fetched(page, [...roads.map((r) => r.chunk), 'NotificationDetailPage']);
+      await fetched(page, ['handOff', 'ScanQrcodePage']);
 
       await app.context.setOffline(true);
-      for (const road of roads) {
+      for (const [i, road] of roads.entries()) {
         await road.open(page);
         await byId(page, road.drawn).waitFor({ timeout: START_MS });
         await assertNotBlank(page, road.what);
         assert.equal(await page.getByTestId('screen-failed').count(), 0, road.what);
-        if (road.chunk !== 'NotificationListPage') await goBack(page);
+        if (i < roads.length - 1) await goBack(page);
       }
       await byId(page, 'notification-row-8001').click();
       await byId(page, 'screen-NotificationDetail').waitFor();
+      await goBack(page).catch(() => undefined);
       assert.deepEqual(
         app.errors.filter((e) => e.startsWith('pageerror')),
         [],
@@ -124,44 +124,87 @@ describe('screens after a lost connection', () => {
   });
 
   describe('with the code never fetched', () => {
-    const blocked = roads.map((r) => `**/_expo/static/js/web/${r.chunk}-*.js`);
+    const blocked = '**/_expo/static/js/web/ScanQrcodePage-*.js';
     const refuse = (route: { abort(): Promise<void> }) => route.abort();
 
     before(async () => {
       app = await openApp({ storage: RETURNING });
       // In time for the idle fetch, which waits for the splash and the home.
-      for (const glob of blocked) await app.context.route(glob, refuse);
+      await app.context.route(blocked, refuse);
       await byId(app.page, 'home-quick-access').waitFor({ timeout: START_MS });
     });
 
     after(async () => app?.close());
 
-    for (const [i, road] of roads.entries()) {
-      it(`${road.what}: "Try again" in the frame, back to the tabs, and it opens once online`, async () => {
-        const { page } = app;
-        await app.context.setOffline(true);
-        await road.open(page);
-        await page.getByText(en.screenError.lbl_not_loaded).last().waitFor({ timeout: START_MS });
-        await assertNotBlank(page, road.what);
-        await goBack(page);
-        assert.ok(await byId(page, 'tab-home').isVisible(), 'the tab bar is gone');
+    it('the scanner: "Try again" in the frame, back to the tabs, and it opens once online', async () => {
+      const { page } = app;
+      await app.context.setOffline(true);
+      await openScanner(page);
+      await page.getByText(en.screenError.lbl_not_loaded).last().waitFor({ timeout: START_MS });
+      await assertNotBlank(page, 'the scanner');
+      await goBack(page);
+      assert.ok(await byId(page, 'tab-home').isVisible(), 'the tab bar is gone');
 
-        await road.open(page);
-        const retry = page.getByRole('button', { name: en.screenError.btn_retry }).last();
-        await retry.waitFor();
-        await app.context.setOffline(false);
-        await app.context.unroute(blocked[i], refuse);
-        await retry.click();
-        await byId(page, road.drawn).waitFor({ timeout: START_MS });
-        if (i < roads.length - 1) await goBack(page);
-      });
-    }
-
-    it('kept no page error', () => {
+      await openScanner(page);
+      const retry = page.getByRole('button', { name: en.screenError.btn_retry }).last();
+      await retry.waitFor();
+      await app.context.setOffline(false);
+      await app.context.unroute(blocked, refuse);
+      await retry.click();
+      await page.getByTestId('screen-failed').waitFor({ state: 'detached' });
+      await byId(page, 'screen-ScanQrcode').waitFor();
       assert.deepEqual(
         app.errors.filter((e) => e.startsWith('pageerror')),
         [],
       );
+    });
+  });
+
+  describe('with a hand-off slow to come', () => {
+    it('keeps the splash until it is here, then shows the home', async () => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((r) => (release = r));
+      app = await openApp({ storage: RETURNING });
+      try {
+        await app.context.route('**/_expo/static/js/web/handOff-*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+        // The splash hands off right after the notification question is answered.
+        await app.context.addInitScript(() => {
+          const ask = Notification.requestPermission.bind(Notification);
+          Notification.requestPermission = async () => {
+            const answer = await ask();
+            (window as unknown as { answered: boolean }).answered = true;
+            return answer;
+          };
+        });
+        await app.page.reload();
+        const { page } = app;
+        await byId(page, 'splash').waitFor({ timeout: START_MS });
+        await page.waitForFunction(
+          () => (window as unknown as { answered?: boolean }).answered,
+          null,
+          {
+            timeout: START_MS,
+          },
+        );
+        // What is awaited is that nothing happens: a splash that did not wait goes within a few
+        // milliseconds of the answer.
+        const gone = await page
+          .locator('[data-testid="splash"]')
+          .waitFor({ state: 'detached', timeout: 2000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        assert.equal(gone, false, 'the splash went before the hand-off');
+        release();
+        await byId(page, 'home-quick-access').waitFor({ timeout: START_MS });
+      } finally {
+        release();
+        await app.close();
+      }
     });
   });
 });

@@ -11,7 +11,7 @@ import {
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
-import AlertDialog from './AlertDialog';
+import { quitCard } from './quitCard';
 import RNLoadingView from './RNLoadingView';
 import RNTouchableOpacity, { type StoreDispatch } from './RNTouchableOpacity';
 import { t } from '@/core/i18n/t';
@@ -98,6 +98,7 @@ export default class RNBody extends React.Component<RNBodyProps> {
   override render() {
     const { bg, bgColor, showLoading, showQuitDialog } = this.props;
     const { color } = RNKit.RNColor;
+    const QuitCard = quitCard();
     return (
       <View style={styles.container} testID={this.props.testID}>
         <ImageBackground source={bg} style={styles.fill} resizeMode="cover">
@@ -113,12 +114,14 @@ export default class RNBody extends React.Component<RNBodyProps> {
           </View>
           <RNTouchableOpacity style={styles.hidden} onRef={this.onDispatchRef} />
         </ImageBackground>
-        <AlertDialog
-          visible={showQuitDialog === true}
-          alertKey={RNKit.RNUtils.alertDialogKey.quitApp}
-          onOK={() => this.props.onQuitDialogOK?.()}
-          onCancel={() => this.props.onQuitDialogCancel?.()}
-        />
+        {QuitCard ? (
+          <QuitCard
+            visible={showQuitDialog === true}
+            alertKey={RNKit.RNUtils.alertDialogKey.quitApp}
+            onOK={() => this.props.onQuitDialogOK?.()}
+            onCancel={() => this.props.onQuitDialogCancel?.()}
+          />
+        ) : null}
       </View>
     );
   }

@@ -1,10 +1,11 @@
+import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { logger } from '@/core/logger';
 import { navGoBack } from '@/core/navigation/navigate';
-import { withLateFocus, type FocusNavigation } from '@/core/navigation/lateFocus';
+import { LateFocus, type FocusNavigation } from '@/core/navigation/lateFocus';
 import { canBack } from '@/core/navigation/routeTable';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
@@ -13,6 +14,8 @@ import { RNBody } from './RNBody';
 import RNButton from './RNButton';
 
 const log = logger('screen');
+
+type NavigationValue = React.ContextType<typeof NavigationContext>;
 
 interface FailureProps {
   /** The code did not arrive, rather than the screen failing. */
@@ -81,53 +84,58 @@ interface GuardState {
 
 /**
  * A screen that throws shows why with "Try again" in the app's frame, and the error goes to the
- * log. The screen is drawn anew on a try and still hears the focus it came in with (as does a
- * screen whose code came after its focus).
+ * log. The screen is drawn anew on a try and still hears the focus it came in with, as does a
+ * screen whose code came after its focus, and a navigator nested in either.
  */
 export function guardScreen(Screen: React.ComponentType<any>): React.ComponentType<any> {
   class GuardedScreen extends React.Component<ScreenProps, GuardState> {
     static displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
 
     override state: GuardState = { failure: undefined, attempt: 0 };
-    private focusSeen = false;
-    private removeFocus: (() => void) | undefined;
-    private late: { from: FocusNavigation; to: FocusNavigation } | undefined;
+    private late: LateFocus | undefined;
+    private removers: (() => void)[] = [];
 
     static getDerivedStateFromError(failure: unknown): Partial<GuardState> {
       return { failure: failure ?? new Error('screen failed') };
     }
 
     override componentDidMount() {
-      // After the screen's own listeners: a screen drawn before its focus hears it as usual.
-      this.removeFocus = (this.props.navigation as FocusNavigation).addListener('focus', () => {
-        this.focusSeen = true;
-      });
+      const navigation = this.props.navigation as FocusNavigation;
+      const settle = () => this.late?.settle();
+      this.removers = [
+        navigation.addListener('focus', settle),
+        navigation.addListener('blur', settle),
+      ];
     }
 
     override componentWillUnmount() {
-      this.removeFocus?.();
+      for (const remove of this.removers) remove();
     }
 
     override componentDidCatch(error: unknown) {
       log.error(`${this.props.route.name} failed`, error);
     }
 
-    private navigation(): FocusNavigation {
-      const from = this.props.navigation as FocusNavigation;
-      if (this.late?.from !== from) {
-        this.late = { from, to: withLateFocus(from, () => this.focusSeen) };
-      }
-      return this.late.to;
+    private lateFocus(): LateFocus {
+      const navigation = this.props.navigation as FocusNavigation;
+      if (this.late?.target !== navigation) this.late = new LateFocus(navigation);
+      return this.late;
     }
 
     private retry = () => {
+      this.late?.arrive();
       this.setState((s) => ({ failure: undefined, attempt: s.attempt + 1 }));
     };
 
     override render() {
       const { failure, attempt } = this.state;
       if (failure === undefined) {
-        return <Screen key={attempt} {...this.props} navigation={this.navigation()} />;
+        const { navigation } = this.lateFocus();
+        return (
+          <NavigationContext.Provider value={navigation as NavigationValue}>
+            <Screen key={attempt} {...this.props} navigation={navigation} />
+          </NavigationContext.Provider>
+        );
       }
       return (
         <FailedScreen routeName={this.props.route.name} notLoaded={false} onRetry={this.retry} />

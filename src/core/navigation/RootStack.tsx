@@ -1,20 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { guardScreen } from '@/components/ScreenBoundary';
 import { RNRouterName } from '@/core/config/RNRouterName';
-import { openServerLink } from '@/core/data/links';
 import { logger } from '@/core/logger';
 import type { FontStyleSheet } from '@/core/services/RNFont';
-import { changeFontStyle, popupHiddenState, showPopup, type RootState } from '@/core/store';
-import type { PopupObj } from '@/core/records/PopupObj';
-import PopupDialog from '@/pages/home/PopupDialog';
+import { changeFontStyle, type RootState } from '@/core/store';
 import { SplashPage } from '@/pages/home/SplashPage';
-import { BlurOverlay } from '@/platform/blur';
 
-import MyTabs from './MainTabs';
+import { fetchHandOff, handOffArrived } from './handOffChunk';
 import { canBack, rootStackRouteNames, type TableRouteName } from './routeTable';
 import { pushedScreens } from './screens';
 import { cardTransition } from './transitions';
@@ -33,9 +29,8 @@ export interface RootStackScreen {
 }
 
 const Splash = guardScreen(SplashPage);
-const Main = guardScreen(MyTabs);
 
-/** The root stack's screens besides Main, in the route table's order. */
+/** The root stack's screens in the route table's order: the splash, Main and the pushed ones. */
 export const rootStackScreens: readonly RootStackScreen[] = rootStackRouteNames.map((name) => {
   const component = name === RNRouterName.Splash ? Splash : pushedScreens[name];
   if (!component) throw new Error(`route ${name} has no screen`);
@@ -48,11 +43,26 @@ function hasSheet(font: unknown): font is FontStyleSheet {
   return typeof font === 'object' && font !== null && 'fontBody' in font;
 }
 
-/** The root stack with the popup carousel drawn once over every screen. */
+/** The root stack, with the popup carousel drawn once over every screen after the hand-off. */
 export default function RootStackPage({ fontStyle }: { fontStyle: FontStyleSheet }) {
   const font = useSelector((s: RootState) => s.font);
-  const popup = useSelector((s: RootState) => s.popup);
   const dispatch = useDispatch();
+  const [handOff, setHandOff] = useState(handOffArrived);
+
+  // Fetched once the splash is drawn, so that it is here when the splash ends.
+  useEffect(() => {
+    if (handOff) return;
+    let alive = true;
+    fetchHandOff().then(
+      (module) => {
+        if (alive) setHandOff(module);
+      },
+      (e: unknown) => log.debug('the hand-off did not arrive', e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [handOff]);
 
   let sheet: FontStyleSheet;
   if (hasSheet(font)) {
@@ -61,18 +71,6 @@ export default function RootStackPage({ fontStyle }: { fontStyle: FontStyleSheet
     sheet = fontStyle;
     setTimeout(() => dispatch(changeFontStyle(fontStyle)), FONT_DISPATCH_DELAY_MS);
   }
-
-  const shown = popup?.showPopupDialog === true;
-
-  const onClose = () => {
-    if (shown) dispatch(showPopup(popupHiddenState()));
-  };
-
-  const onItemClick = (item?: PopupObj) => {
-    log.debug('popup item', item);
-    if (shown) dispatch(showPopup(popupHiddenState()));
-    if (item) openServerLink(item.title, item.link, item.inAppBrowser === true);
-  };
 
   return (
     <View style={styles.fill}>
@@ -85,23 +83,8 @@ export default function RootStackPage({ fontStyle }: { fontStyle: FontStyleSheet
             initialParams={{ fontStyle: sheet }}
           />
         ))}
-        <Stack.Screen
-          name={RNRouterName.Main}
-          component={Main}
-          initialParams={{ fontStyle: sheet }}
-        />
       </Stack.Navigator>
-      {shown ? (
-        <BlurOverlay amount={10} style={StyleSheet.absoluteFill} testID="popup-blur" />
-      ) : null}
-      <PopupDialog
-        visible={shown}
-        data={popup?.popupDialogData}
-        index={popup?.popupDialogIndex}
-        showNotShowAgain={popup?.popupDialogShowNotShowAgain}
-        onClose={onClose}
-        onItemClick={onItemClick}
-      />
+      {handOff ? <handOff.PopupLayer /> : null}
     </View>
   );
 }

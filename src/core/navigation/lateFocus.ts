@@ -6,34 +6,69 @@ export interface FocusNavigation {
   isFocused(): boolean;
 }
 
+interface Queued {
+  listener: Listener;
+  removed: boolean;
+}
+
+const owners = new WeakMap<object, LateFocus>();
+
 /**
- * The screen's navigation, except that a focus listener added after the screen's focus came
- * (its code was still on its way, or it was drawn again after a failure) is called once at once:
- * a screen loads on its first focus.
+ * A screen's navigation for what is drawn under it after its focus came: its code arrived late,
+ * or it was drawn anew after a failure. Focus listeners added as it mounts (the screen's own,
+ * and those of a navigator nested in it) hear that focus once, as they would have on time; a
+ * screen loads on its first focus, and a nested navigator's first screen needs its parent's.
  */
-export function withLateFocus<N extends FocusNavigation>(
-  navigation: N,
-  focusSeen: () => boolean,
-): N {
-  return new Proxy(navigation, {
-    get(target, key, receiver) {
-      if (key === 'addListener') {
-        return (type: string, listener: Listener) => {
-          const remove = target.addListener(type, listener);
-          let removed = false;
-          if (type === 'focus' && focusSeen()) {
-            setTimeout(() => {
-              if (!removed && target.isFocused()) listener({ type: 'focus' });
-            }, 0);
-          }
-          return () => {
-            removed = true;
-            remove();
-          };
-        };
-      }
-      const value: unknown = Reflect.get(target, key, receiver);
-      return typeof value === 'function' ? value.bind(target) : value;
-    },
-  });
+export class LateFocus {
+  readonly navigation: FocusNavigation;
+  private open = false;
+  private queued: Queued[] = [];
+
+  constructor(readonly target: FocusNavigation) {
+    this.navigation = new Proxy(target, {
+      get: (t, key, receiver) => {
+        if (key === 'addListener') return (type: string, l: Listener) => this.add(type, l);
+        const value: unknown = Reflect.get(t, key, receiver);
+        return typeof value === 'function' ? value.bind(t) : value;
+      },
+    });
+    owners.set(this.navigation, this);
+  }
+
+  /** What is drawn now came after the focus: the focus listeners it adds hear it once. */
+  arrive(): void {
+    if (this.target.isFocused()) this.open = true;
+  }
+
+  /** A real focus or blur came: nothing is late any more. */
+  settle(): void {
+    this.open = false;
+    this.queued = [];
+  }
+
+  private add(type: string, listener: Listener): () => void {
+    const remove = this.target.addListener(type, listener);
+    const entry: Queued = { listener, removed: false };
+    if (type === 'focus' && this.open) {
+      this.queued.push(entry);
+      // One call for all that mount together; a listener added later hears only real focus.
+      if (this.queued.length === 1) setTimeout(() => this.flush(), 0);
+    }
+    return () => {
+      entry.removed = true;
+      remove();
+    };
+  }
+
+  private flush(): void {
+    const queued = this.queued;
+    this.settle();
+    if (!this.target.isFocused()) return;
+    for (const entry of queued) if (!entry.removed) entry.listener({ type: 'focus' });
+  }
+}
+
+/** Tells the late focus of this navigation (if it has one) that its screen has just arrived. */
+export function announceArrival(navigation: object): void {
+  owners.get(navigation)?.arrive();
 }

@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -120,5 +123,34 @@ describe('a screen fetched when first opened', () => {
     render(<Screen navigation={fakeNavigation()} route={route} />);
     screen.getByText('loaded screen');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes its late focus on to a navigator nested in it, whose first screen hears it once', async () => {
+    const Inner = createStackNavigator();
+    function Nested() {
+      return (
+        <Inner.Navigator screenOptions={{ headerShown: false }}>
+          <Inner.Screen name="Home0" component={Loader as React.ComponentType<object>} />
+        </Inner.Navigator>
+      );
+    }
+    let arrive: (m: { Nested: typeof Nested }) => void = () => {};
+    const Late = lazyScreen(
+      () => new Promise<{ Nested: typeof Nested }>((r) => (arrive = r)),
+      'Nested',
+    );
+    const Root = createStackNavigator();
+    render(
+      <NavigationContainer>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Main" component={Late} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => arrive({ Nested }));
+    await screen.findByText('loaded screen');
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 });

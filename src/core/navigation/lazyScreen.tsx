@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FailedScreen, guardScreen } from '@/components/ScreenBoundary';
 import { logger } from '@/core/logger';
 
-import type { FocusNavigation } from './lateFocus';
+import { announceArrival, type FocusNavigation } from './lateFocus';
 
 const log = logger('nav');
 
@@ -64,7 +64,9 @@ export function lazyScreen<M, K extends keyof M>(
     private fetch() {
       fetchScreen().then(
         (screen) => {
-          if (this.alive) this.setState({ screen, failed: false });
+          if (!this.alive) return;
+          announceArrival(this.props.navigation);
+          this.setState({ screen, failed: false });
         },
         () => {
           if (this.alive) this.setState({ failed: true });

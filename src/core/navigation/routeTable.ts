@@ -19,6 +19,8 @@ import {
   parseWebview,
 } from '@/core/config/routeParsers';
 
+import { fetchHandOff, type HandOff } from './handOffChunk';
+
 /**
  * A screen's module as the root stack gets it: the phones have it in their one bundle, a
  * browser fetches it when the screen is first opened (or earlier, at idle).
@@ -53,12 +55,24 @@ export function route<P>(entry: Omit<RouteEntry<P>, 'paramType'>): RouteEntry<P>
   return entry;
 }
 
-/** A screen of its own: the module's path and the name the screen is exported under. */
+/**
+ * A screen in a chunk of its own, fetched when first opened or at idle once the home is drawn
+ * (the scanner, whose decoder only it needs): its module and the name it is exported under.
+ */
 export function screen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,
 ): ScreenModule {
   return { kind: 'pushed', load, name };
+}
+
+/**
+ * A screen that comes with the hand-off: in a browser the one chunk fetched while the splash
+ * runs (the name is what `handOff.tsx` exports it as). Screens fetched apart would share their
+ * widgets with it, and the serializer moves what two chunks share into the start script.
+ */
+export function withHandOff(name: keyof HandOff & string): ScreenModule {
+  return { kind: 'pushed', load: fetchHandOff, name };
 }
 
 const START = { kind: 'start' } as const;
@@ -74,10 +88,15 @@ export const routeTable = {
   Splash: route<SplashParams>({ parse: parseSplash, screen: START, back: true }),
   Webview: route<WebviewParams>({
     parse: parseWebview,
-    screen: screen(() => import('@/components/webview/WebviewPage'), 'WebviewPage'),
+    screen: withHandOff('WebviewPage'),
     back: true,
   }),
-  Main: route<undefined>({ parse: none, screen: TABS, back: false }),
+  /** The tabs: what the splash hands off to, with the popup carousel and the quit card. */
+  Main: route<undefined>({
+    parse: none,
+    screen: withHandOff('MainTabs'),
+    back: false,
+  }),
   Home: route<undefined>({ parse: none, screen: TABS, back: false }),
   Home0: route<undefined>({ parse: none, screen: TABS, back: false }),
   Service: route<undefined>({ parse: none, screen: TABS, back: false }),
@@ -96,52 +115,52 @@ export const routeTable = {
   }),
   ContactUs: route<undefined>({
     parse: none,
-    screen: screen(() => import('@/pages/eservice/ContactUsPage'), 'ContactUsPage'),
+    screen: withHandOff('ContactUsPage'),
     back: true,
   }),
   Setting: route<undefined>({
     parse: none,
-    screen: screen(() => import('@/pages/setting/SettingPage'), 'SettingPage'),
+    screen: withHandOff('SettingPage'),
     back: true,
   }),
   HotTopicsList: route<undefined>({
     parse: none,
-    screen: screen(() => import('@/pages/home/HotTopicsListPage'), 'HotTopicsListPage'),
+    screen: withHandOff('HotTopicsListPage'),
     back: true,
   }),
   EServiceList: route<{ code: ServiceMenuCode }>({
     parse: parseCode,
-    screen: screen(() => import('@/pages/eservice/EServiceListPage'), 'EServiceListPage'),
+    screen: withHandOff('EServiceListPage'),
     back: true,
   }),
   EFormList: route<{ code: ServiceMenuCode }>({
     parse: parseCode,
-    screen: screen(() => import('@/pages/eservice/EFormListPage'), 'EFormListPage'),
+    screen: withHandOff('EFormListPage'),
     back: true,
   }),
   InformationList: route<undefined>({
     parse: none,
-    screen: screen(() => import('@/pages/home/InformationListPage'), 'InformationListPage'),
+    screen: withHandOff('InformationListPage'),
     back: true,
   }),
   StatisticsList: route<undefined>({
     parse: none,
-    screen: screen(() => import('@/pages/home/StatisticsListPage'), 'StatisticsListPage'),
+    screen: withHandOff('StatisticsListPage'),
     back: true,
   }),
   Event: route<undefined>({
     parse: none,
-    screen: screen(() => import('@/pages/event/EventPage'), 'EventPage'),
+    screen: withHandOff('EventPage'),
     back: true,
   }),
   EventUG: route<undefined>({
     parse: none,
-    screen: screen(() => import('@/pages/event/EventUGPage'), 'EventUGPage'),
+    screen: withHandOff('EventUGPage'),
     back: true,
   }),
   EventNotification: route<undefined>({
     parse: none,
-    screen: screen(() => import('@/pages/event/EventNotificationPage'), 'EventNotificationPage'),
+    screen: withHandOff('EventNotificationPage'),
     back: true,
   }),
   /** Pushed with a jump, or handed a new one under `params` with a new `paramsKey`. */
@@ -149,20 +168,17 @@ export const routeTable = {
     Partial<NotificationLinkParams> & { params?: NotificationLinkParams; paramsKey?: string }
   >({
     parse: parseNotificationList,
-    screen: screen(
-      () => import('@/pages/notification/NotificationListPage'),
-      'NotificationListPage',
-    ),
+    screen: withHandOff('NotificationListPage'),
     back: true,
   }),
   AboutApp: route<{ id: string }>({
     parse: parseAboutApp,
-    screen: screen(() => import('@/pages/setting/AboutAppPage'), 'AboutAppPage'),
+    screen: withHandOff('AboutAppPage'),
     back: true,
   }),
   Location: route<undefined>({
     parse: none,
-    screen: screen(() => import('@/pages/eservice/LocationPage'), 'LocationPage'),
+    screen: withHandOff('LocationPage'),
     back: true,
   }),
   /** Both the centre tab (its root ScanQrcode0 draws nothing) and the scanner pushed over it. */
@@ -174,26 +190,23 @@ export const routeTable = {
   ScanQrcode0: route<undefined>({ parse: none, screen: TABS, back: false }),
   ReleasesDetail: route<ReaderParams>({
     parse: parseReader,
-    screen: screen(() => import('@/pages/media/ReleasesDetailPage'), 'ReleasesDetailPage'),
+    screen: withHandOff('ReleasesDetailPage'),
     back: true,
   }),
   NotificationDetail: route<ReaderParams>({
     parse: parseReader,
-    screen: screen(
-      () => import('@/pages/notification/NotificationDetailPage'),
-      'NotificationDetailPage',
-    ),
+    screen: withHandOff('NotificationDetailPage'),
     back: true,
   }),
   /** A popular-function category, or with `isParent` false a function with sub-functions. */
   PopularFunctionList: route<{ obj?: unknown; isParent?: boolean }>({
     parse: parsePopularFunctionList,
-    screen: screen(() => import('@/pages/home/PopularFunctionListPage'), 'PopularFunctionListPage'),
+    screen: withHandOff('PopularFunctionListPage'),
     back: true,
   }),
   EServiceUserRole: route<undefined>({
     parse: none,
-    screen: screen(() => import('@/pages/eservice/EServiceUserRolePage'), 'EServiceUserRolePage'),
+    screen: withHandOff('EServiceUserRolePage'),
     back: true,
   }),
 };
@@ -227,7 +240,7 @@ export function parseRouteParams<K extends TableRouteName>(
   return routeParsers[name](raw);
 }
 
-/** The root stack's screens besides Main, in order: the splash and the pushed screens. */
+/** The root stack's screens in order: the splash, Main and the pushed screens. */
 export const rootStackRouteNames: readonly TableRouteName[] = names.filter(
   (n) => routeTable[n].screen.kind !== 'tabs',
 );

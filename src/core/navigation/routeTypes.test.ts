@@ -3,7 +3,7 @@ import { RNRouterName } from '@/core/config/RNRouterName';
 import { NotificationLinkObj } from '@/core/records/NotificationLinkObj';
 
 import { navGoTo, navGoToMedia, navNextTo, navNextTo2, type ScreenProps } from '.';
-import { route, screen } from './routeTable';
+import { route, screen, withHandOff } from './routeTable';
 
 // Compiled, never run: each marked line must fail the type check, each other line must pass.
 function navigationCalls() {
@@ -57,6 +57,9 @@ function routeEntries() {
   });
   // @ts-expect-error a screen its module does not export
   screen(() => import('@/pages/setting/AboutAppPage'), 'AboutPage');
+  // @ts-expect-error a screen the hand-off does not bring
+  withHandOff('LeafletPage');
+  withHandOff('AboutAppPage');
   return route<undefined>({
     parse: () => undefined,
     screen: screen(() => import('@/pages/setting/AboutAppPage'), 'AboutAppPage'),

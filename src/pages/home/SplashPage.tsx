@@ -10,6 +10,7 @@ import { isFailedLoad, isOkReply, isRow, messageOf, recordsFromServer } from '@/
 import { logger } from '@/core/logger';
 import { decodeStrict } from '@/core/navigation/appLinkUrl';
 import { launchHold } from '@/core/navigation/launchHold';
+import { whenHandOff } from '@/core/navigation/handOffChunk';
 import { NotificationLinkObj } from '@/core/records/NotificationLinkObj';
 import { PopupObj } from '@/core/records/PopupObj';
 import { RNKit } from '@/core/RNKit';
@@ -180,6 +181,11 @@ export default class SplashPage extends BasePage<BasePageProps, SplashState> {
   }
 
   gotoMain() {
+    // In a browser the tabs' code may still be on its way: the splash stays until it is here.
+    whenHandOff(() => this.handOffToMain());
+  }
+
+  private handOffToMain() {
     this.navResetTo(RNRouterName.Main);
     // A push tap that started the app waits here for the tabs, as a launch link does.
     const held = launchHold.handOff();

@@ -1,0 +1,46 @@
+import { Platform } from 'react-native';
+
+/** What the splash hands off to, as one module: in a browser one chunk, fetched while it runs. */
+export type HandOff = typeof import('./handOff');
+
+let arrived: HandOff | undefined;
+let pending: Promise<HandOff> | undefined;
+
+/** Fetches the hand-off once; a failed fetch is not kept, so the next call tries again. */
+export function fetchHandOff(): Promise<HandOff> {
+  pending ??= import('./handOff').then(
+    (module) => {
+      arrived = module;
+      return module;
+    },
+    (e: unknown) => {
+      pending = undefined;
+      throw e;
+    },
+  );
+  return pending;
+}
+
+/** The hand-off, once it has arrived. */
+export function handOffArrived(): HandOff | undefined {
+  return arrived;
+}
+
+/**
+ * Runs `run` once the hand-off is here (at once when it is): the splash stays until then
+ * rather than handing off to a blank card. Where it cannot come, `run` still runs, and the tabs'
+ * place says why with "Try again".
+ */
+export function whenHandOff(run: () => void): void {
+  if (arrived) {
+    run();
+    return;
+  }
+  fetchHandOff().then(
+    () => run(),
+    () => run(),
+  );
+}
+
+// The phones have it in their one bundle: taken at once.
+if (Platform.OS !== 'web') void fetchHandOff().catch(() => undefined);
