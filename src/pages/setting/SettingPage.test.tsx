@@ -144,6 +144,9 @@ describe('language', () => {
     await open();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
+      // An earlier test's announcement, due on the real clock after its page went, may have
+      // landed while this one opened; from here on the test runs without a pause, so none can.
+      announcer.announced = [];
       fireEvent.press(screen.getByRole('button', { name: 'Language/語言' }));
       fireEvent.press(screen.getByRole('button', { name: 'Font Size' }));
       expect(screen.getByText('English')).toBeTruthy();
