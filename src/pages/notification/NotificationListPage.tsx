@@ -75,8 +75,6 @@ function linkOf(raw: unknown): (NotificationLinkParams & { type: string }) | und
  * jump of each tapped row or arriving link to its target.
  */
 export class NotificationListPage extends BasePage<Props, NotificationListState> {
-  // Only the newest list request may set the lists and the cache.
-  private listRequest = 0;
 
   constructor(props: Props) {
     super(props);
@@ -152,19 +150,17 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
   }
 
   /**
-   * Loads the list: with the overlay and the server's message on a failure, or quietly (after
-   * a mark-read). A load asked while one runs follows it, and only the newest answer is used.
-   * `onDone` gets the list of a successful answer.
+   * Loads the list, one load at a time. With the overlay and the server's message on a
+   * failure, refused while a load runs; quietly (after a mark-read), after the running load,
+   * so the newest answer is the one kept. `onDone` gets the list of a successful answer.
    */
   getData(showLoading = true, onDone?: (list: NotificationObj[]) => void): Promise<boolean> {
-    const request = ++this.listRequest;
     return this.loadInto({
       request: ask('getNotificationList'),
       cacheKey: RNKit.RNUtils.cacheKey.notificationList,
       record: NotificationObj,
       quiet: !showLoading,
-      whenBusy: 'queue',
-      isCurrent: () => request === this.listRequest,
+      whenBusy: showLoading ? 'refuse' : 'queue',
       apply: (list, from) => {
         this.applyList(list);
         if (from === 'server') onDone?.(list);
