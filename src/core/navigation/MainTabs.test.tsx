@@ -5,6 +5,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { startTestAppServer } from '@/components/testing/appServer';
 import { useLanguage } from '@/components/testing/i18n';
 import { RNUtils } from '@/core/config/RNUtils';
 import { RNKit } from '@/core/RNKit';
@@ -13,6 +14,8 @@ import { changeLang, createStore } from '@/core/store';
 import MyTabs, { onTabClick, TabBarCell, tabCells } from './MainTabs';
 import { navRef } from './navRef';
 
+// The tab screens load from the server as they show.
+const server = startTestAppServer();
 const vars = RNUtils.vars as { KEY_IS_IOS: boolean; KEY_IS_ANDROID: boolean };
 const Root = createStackNavigator();
 
@@ -33,6 +36,7 @@ async function drawTabs() {
     </Provider>,
   );
   for (let i = 0; i < 5; i++) await act(async () => jest.runOnlyPendingTimers());
+  await server.quiet();
   return store;
 }
 
@@ -70,7 +74,8 @@ describe('tab cells', () => {
     await drawTabs();
     if (code === 'home') fireEvent.press(cell('media'));
     fireEvent.press(cell(code));
-    await act(async () => {});
+    // The tab's screen loads as it is first shown: its answers land before the test ends.
+    await server.quiet();
     expect(navRef.getCurrentRoute()?.name).toBe(root);
     const { color } = RNKit.RNColor;
     expect(labelColour(code, label)).toBe(color.PRIMARY_700);

@@ -3,6 +3,9 @@
  * run's global setup keeps one server per jest worker (`serverPool.ts`); a test file gets its
  * worker's server, so files running side by side never share faults, request log or devices.
  */
+// The real clock, also while a test runs the app's timers on a fake one.
+import { setTimeout as sleep } from 'timers/promises';
+
 import { readSettings } from '@/core/config/settings';
 import { API } from '@/core/services/API';
 
@@ -66,8 +69,6 @@ async function call(
 
 /** Long enough for an answer to lead to its follow-up request, short enough to be cheap. */
 const QUIET_MS = 150;
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * A client whose calls are counted until they settle: each method becomes an own property of
