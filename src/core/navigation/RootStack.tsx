@@ -12,7 +12,7 @@ import { SplashPage } from '@/pages/home/SplashPage';
 
 import { fetchHandOff, handOffArrived } from './handOffChunk';
 import { canBack, rootStackRouteNames, type TableRouteName } from './routeTable';
-import { pushedScreens } from './screens';
+import { moduleScreens } from './screens';
 import { cardTransition } from './transitions';
 
 const log = logger('root');
@@ -32,7 +32,7 @@ const Splash = guardScreen(SplashPage);
 
 /** The root stack's screens in the route table's order: the splash, Main and the pushed ones. */
 export const rootStackScreens: readonly RootStackScreen[] = rootStackRouteNames.map((name) => {
-  const component = name === RNRouterName.Splash ? Splash : pushedScreens[name];
+  const component = name === RNRouterName.Splash ? Splash : moduleScreens[name];
   if (!component) throw new Error(`route ${name} has no screen`);
   return { name, component };
 });

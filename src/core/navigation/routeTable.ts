@@ -22,18 +22,19 @@ import {
 import { fetchHandOff, type HandOff } from './handOffChunk';
 
 /**
- * A screen's module as the root stack gets it: the phones have it in their one bundle, a
- * browser fetches it when the screen is first opened (or earlier, at idle).
+ * A screen in a module that comes after the start: the phones have it in their one bundle, a
+ * browser fetches it (with the hand-off while the splash runs, or on its own when first opened
+ * or at idle).
  */
 export interface ScreenModule {
-  kind: 'pushed';
+  kind: 'module';
   load: () => Promise<Record<string, unknown>>;
   name: string;
 }
 
 /**
  * How a route's screen comes: `start` with the start-up script (the splash), `tabs` drawn by
- * Main's tab navigator (the tabs and their roots), or a module of its own.
+ * Main's tab navigator (the tabs and their roots), or a module that comes later.
  */
 export type RouteScreen = { kind: 'start' } | { kind: 'tabs' } | ScreenModule;
 
@@ -63,7 +64,7 @@ export function screen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,
 ): ScreenModule {
-  return { kind: 'pushed', load, name };
+  return { kind: 'module', load, name };
 }
 
 /**
@@ -72,7 +73,7 @@ export function screen<M extends Record<string, unknown>>(
  * widgets with it, and the serializer moves what two chunks share into the start script.
  */
 export function withHandOff(name: keyof HandOff & string): ScreenModule {
-  return { kind: 'pushed', load: fetchHandOff, name };
+  return { kind: 'module', load: fetchHandOff, name };
 }
 
 const START = { kind: 'start' } as const;

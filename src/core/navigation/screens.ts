@@ -8,19 +8,19 @@ import { routeTable, type TableRouteName } from './routeTable';
 
 type Screen = LazyScreen<React.ComponentType<any>>;
 
-/** The screen of every route that has a module of its own, read from the route table. */
-export const pushedScreens: Partial<Record<TableRouteName, Screen>> = {};
+/** The screen of every route whose module comes after the start, read from the route table. */
+export const moduleScreens: Partial<Record<TableRouteName, Screen>> = {};
 
 for (const name of Object.keys(routeTable) as TableRouteName[]) {
   const entry = routeTable[name].screen;
-  if (entry.kind === 'pushed') {
-    pushedScreens[name] = lazyScreen(entry.load, entry.name) as Screen;
+  if (entry.kind === 'module') {
+    moduleScreens[name] = lazyScreen(entry.load, entry.name) as Screen;
   }
 }
 
 /** Fetches the code of every screen not fetched yet (a browser does so once the home is drawn). */
 export function fetchRemainingScreens(): Promise<void> {
-  return Promise.all(Object.values(pushedScreens).map((s) => s.preload())).then(() => undefined);
+  return Promise.all(Object.values(moduleScreens).map((s) => s.preload())).then(() => undefined);
 }
 
 /** Runs `run` when the browser has nothing else to do (soon, where it cannot tell). */
