@@ -26,6 +26,24 @@ const RETURNING = {
 
 type Mode = 'real' | 'failed' | 'mixed';
 
+/** A `data` list with rows, none of them an object: nothing to show, so a failed load. */
+function onlyUnusableRows(text: string): boolean {
+  try {
+    const data = (JSON.parse(text) as { data?: unknown }).data;
+    return (
+      Array.isArray(data) &&
+      data.length > 0 &&
+      !data.some((r) => typeof r === 'object' && r !== null && !Array.isArray(r))
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a body may replace a list: the list rule, and some row to show when it has rows. */
+const listGood = (body: { text: string; listOk: boolean }) =>
+  body.listOk && !onlyUnusableRows(body.text);
+
 /** A screen of the round: how to reach it from the home tab, and its frame. */
 interface Stop {
   name: string;
@@ -188,11 +206,12 @@ describe(`seeded fuzz of server replies in the browser (FUZZ_SEED=${SEED})`, () 
         let body = fuzz.body();
         if (mode === 'failed') {
           const isList = listRoute.get(p) === true;
-          for (let i = 0; i < 200 && (isList ? body.listOk : body.baseOk); i++) body = fuzz.body();
-          if (isList ? body.listOk : body.baseOk) body = { text: '{"status":500}', ...NO };
+          for (let i = 0; i < 200 && (isList ? listGood(body) : body.baseOk); i++)
+            body = fuzz.body();
+          if (isList ? listGood(body) : body.baseOk) body = { text: '{"status":500}', ...NO };
         }
         const status = rng.chance(0.85) ? 200 : rng.pick([400, 404, 500, 503]);
-        if (status === 200 && (listRoute.get(p) ? body.listOk : body.baseOk)) goodInRound++;
+        if (status === 200 && (listRoute.get(p) ? listGood(body) : body.baseOk)) goodInRound++;
         tried++;
         await route.fulfill({ status, contentType: 'application/json', body: body.text });
       } catch {
