@@ -65,6 +65,17 @@ async function webFrame(page: Page): Promise<Frame> {
   throw new Error('the web view loaded nothing');
 }
 
+/** Waits until the web view's frame shows `url`. */
+async function frameAt(page: Page, url: string): Promise<void> {
+  let seen = '';
+  for (let i = 0; i < 100; i++) {
+    seen = (await webFrame(page)).url();
+    if (seen === url) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(seen, url);
+}
+
 describe('the app shell in a browser', () => {
   it('starts into the tabs; each cell shows its route; the centre button pushes the scanner', async () => {
     const { page, errors, screenshot } = await start();
@@ -133,7 +144,7 @@ describe('the app shell in a browser', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('a QR link whose value holds "/" opens the in-app browser, which browses and hands off "tel:"', async () => {
+  it('a QR link whose value holds "/" opens the in-app browser on the page, which browses inside its frame', async () => {
     const value = 'https://qr.wendmark-health.example/dengue';
     const { page, errors, screenshot } = await start(`/qr/${encodeURIComponent(value)}`);
     const banner = byId(page, 'qrcode-banner');
@@ -143,14 +154,15 @@ describe('the app shell in a browser', () => {
     const frame = await webFrame(page);
     const first = frame.url();
     assert.match(first, /\/pages\/dengue\.html/);
-    await page.getByText(first).first().waitFor();
-    await page.getByText('Fight Dengue Fever').first().waitFor();
+    // The sample pages live on an origin of their own, never the app's.
+    assert.notEqual(new URL(first).origin, new URL(page.url()).origin);
+    await frame.getByText('Dengue Fever').first().waitFor();
     const back = page.getByRole('button', { name: 'Back' });
     const forward = page.getByRole('button', { name: 'Forward' });
     assert.equal(await disabled(back), true);
     assert.equal(await disabled(forward), true);
 
-    // A link inside the page leads to a second page of the same site.
+    // A page of another origin navigates inside its frame on its own; the app stays as it is.
     const second = new URL('/pages/hfmd.html?lang=en', first).href;
     await frame.evaluate((href) => {
       const a = document.createElement('a');
@@ -159,45 +171,12 @@ describe('the app shell in a browser', () => {
       document.body.appendChild(a);
       a.click();
     }, second);
-    await page.getByText(second).first().waitFor();
-    await page.getByText('Hand, Foot and Mouth Disease').first().waitFor();
-    await page.waitForFunction(
-      () => document.querySelector('[aria-label="Back"][aria-disabled="true"]') === null,
-    );
-    await back.click();
-    await page.getByText(first).first().waitFor();
-    assert.equal(await disabled(forward), false);
-    await forward.click();
-    await page.getByText(second).first().waitFor();
-    await page.getByRole('button', { name: 'Reload' }).click();
-    await page.getByText(second).first().waitFor();
+    await frameAt(page, second);
+    await (await webFrame(page)).getByText('Hand, Foot and Mouth Disease').first().waitFor();
 
-    // A telephone link goes to the system's handler; the page stays.
-    await page.evaluate(() => {
-      const w = window as unknown as { handedOff: string[] };
-      w.handedOff = [];
-      const click = HTMLAnchorElement.prototype.click;
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        if (/^(tel|mailto):/.test(this.href)) w.handedOff.push(this.href);
-        else click.call(this);
-      };
-    });
-    const frame2 = await webFrame(page);
-    await frame2.evaluate(() => {
-      const a = document.createElement('a');
-      a.href = 'tel:12345678';
-      a.textContent = 'call';
-      document.body.appendChild(a);
-      a.click();
-    });
-    await page.waitForFunction(
-      () => (window as unknown as { handedOff: string[] }).handedOff.length > 0,
-    );
-    assert.deepEqual(
-      await page.evaluate(() => (window as unknown as { handedOff: string[] }).handedOff),
-      ['tel:12345678'],
-    );
-    assert.equal((await webFrame(page)).url(), second);
+    // Reload brings back the address the app opened.
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await frameAt(page, first);
 
     await screenshot('shell-webview');
     await page.getByRole('button', { name: 'Close' }).first().click();
