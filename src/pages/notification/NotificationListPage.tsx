@@ -75,7 +75,6 @@ function linkOf(raw: unknown): (NotificationLinkParams & { type: string }) | und
  * jump of each tapped row or arriving link to its target.
  */
 export class NotificationListPage extends BasePage<Props, NotificationListState> {
-
   constructor(props: Props) {
     super(props);
     this.state = {
@@ -106,7 +105,24 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
     const key = params?.paramsKey;
     if (key === undefined || key === prev.route.params?.paramsKey) return;
     const link = linkOf(params?.params);
-    if (link) this.handleLink(link, this.state.dataAll);
+    if (link) void this.handleNewLink(link);
+  }
+
+  /**
+   * A link handed to the open center: at once for a listed notification; else after a fresh
+   * list, which may hold one that came after the last load (without one, the list shown).
+   */
+  private async handleNewLink(link: NotificationLinkParams) {
+    if (this.state.dataAll.some((r) => r.id === link.id)) {
+      this.handleLink(link, this.state.dataAll);
+      return;
+    }
+    let handled = false;
+    await this.getData(true, (list) => {
+      handled = true;
+      this.handleLink(link, list);
+    });
+    if (!handled && this.stillMounted()) this.handleLink(link, this.state.dataAll);
   }
 
   initData() {
