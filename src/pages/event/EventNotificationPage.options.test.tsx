@@ -53,6 +53,9 @@ it('shows and caches event notification options sent without a status', async ()
   );
   await settle();
   await until(() => expect(screen.getByRole('button', { name: 'Carers' })).toBeTruthy());
+  // The three reads share one overlay; it goes once the last has been taken in.
+  await until(() => expect(screen.queryByText('Loading...')).toBeNull());
+  await settle();
   expect(screen.getByRole('button', { name: 'Walks' })).toBeTruthy();
   const cached = RNKit.RNStorageCache.data.getCacheObj(
     RNKit.RNUtils.cacheKey.eventNotificationOption,

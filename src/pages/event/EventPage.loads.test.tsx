@@ -59,7 +59,10 @@ const listRequests = async () =>
 beforeEach(async () => {
   await useLanguage('en');
   // The filter sheet animates on the real clock here.
-  allowConsole('error', /An update to (Animated\(View\)|ReactNativeModal) inside a test/);
+  allowConsole(
+    'error',
+    /An update to (Animated\(View\)|ReactNativeModal|withAnimatable\(View\)) inside a test/,
+  );
   page = null;
 });
 

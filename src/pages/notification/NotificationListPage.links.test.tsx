@@ -65,6 +65,9 @@ it('a link handed to the open center for a notification it has not listed yet op
   const link = { type: 'notification', inAppBrowser: true, id: '8005', category: '4' };
   view.rerender(
     <NotificationListPage
+      ref={(r) => {
+        page = r;
+      }}
       navigation={nav.navigation}
       route={{ ...route, params: { params: link, paramsKey: '1' } as never }}
     />,
@@ -75,4 +78,6 @@ it('a link handed to the open center for a notification it has not listed yet op
       .filter((r) => r.path === '/v2/setting/notification-update-to-read')
       .map((r) => r.form?.notification_id);
   await until(async () => expect(await marked()).toEqual(['8005']));
+  // The confirmed mark reloads the list quietly; it shows the notification read.
+  await until(() => expect(page?.state.dataAll.find((r) => r.id === '8005')?.isRead).toBe(true));
 });
