@@ -36,7 +36,6 @@ export class EServiceUserRolePage extends BasePage<
   ScreenProps<'EServiceUserRole'>,
   EServiceUserRoleState
 > {
-
   constructor(props: ScreenProps<'EServiceUserRole'>) {
     super(props);
     this.state = {
