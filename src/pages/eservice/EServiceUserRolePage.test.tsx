@@ -84,9 +84,11 @@ describe('after a successful read', () => {
       // One act around the real request, so that its answer lands inside it.
       await act(async () => {
         fireEvent.press(save());
-        for (let i = 0; i < 500 && toast.calls.length === 0; i++) {
+        // Until the answer is in and taken: the toast, then the overlay's end right after it.
+        while (toast.calls.length === 0 || server.pending() > 0) {
           await new Promise((r) => setImmediate(r));
         }
+        await new Promise((r) => setImmediate(r));
       });
       const sent = await savesSent();
       expect(sent.map((r) => [r.path, r.form])).toEqual([
