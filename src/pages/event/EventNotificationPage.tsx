@@ -71,7 +71,6 @@ export class EventNotificationPage extends BasePage<
 
   private loads(): PageValueLoad<unknown>[] {
     const { cacheKey } = RNKit.RNUtils;
-    const api = RNKit.RNApi.api;
     const switches: PageValueLoad<{
       enableNotification: boolean;
       enableNotificationEvents: boolean;
