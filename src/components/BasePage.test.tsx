@@ -331,11 +331,11 @@ describe('timers of the screen', () => {
         page.later(500, () => ran.push('late'));
         jest.advanceTimersByTime(200);
       });
-      expect(page.stillMounted()).toBe(true);
+      expect(page.isMounted).toBe(true);
       unmount();
       act(() => void jest.advanceTimersByTime(1000));
       expect(ran).toEqual(['early']);
-      expect(page.stillMounted()).toBe(false);
+      expect(page.isMounted).toBe(false);
     } finally {
       jest.useRealTimers();
     }

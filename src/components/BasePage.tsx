@@ -306,7 +306,7 @@ export default class BasePage<
   }
 
   /** Whether the screen is still there: loads and timers that end later show nothing. */
-  stillMounted(): boolean {
+  get isMounted(): boolean {
     return this.mounted;
   }
 

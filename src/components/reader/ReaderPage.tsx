@@ -72,7 +72,7 @@ export abstract class ReaderPage<
     RNKit.RNFont.tools
       .getFontSizeValue()
       .then((fontSizeValue) => {
-        if (this.stillMounted()) this.setState({ fontSizeValue } as Pick<S, 'fontSizeValue'>);
+        if (this.isMounted) this.setState({ fontSizeValue } as Pick<S, 'fontSizeValue'>);
       })
       .catch((e: unknown) => log.debug('font size unavailable', e));
   }

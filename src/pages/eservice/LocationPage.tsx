@@ -93,7 +93,7 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
   }
 
   override onPermissionRefused(_permission: Permission, status: PermissionStatus): void {
-    if (this.stillMounted()) this.setState({ refused: status });
+    if (this.isMounted) this.setState({ refused: status });
   }
 
   onRetryPermission = () => {
@@ -104,13 +104,13 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
   clearGpsWatch() {
     if (this.watchId !== undefined) location.clearWatch(this.watchId);
     this.watchId = undefined;
-    if (this.stillMounted() && this.state.gpsWatchID !== undefined) {
+    if (this.isMounted && this.state.gpsWatchID !== undefined) {
       this.setState({ gpsWatchID: undefined });
     }
   }
 
   getGps() {
-    if (!this.stillMounted()) return;
+    if (!this.isMounted) return;
     if (this.state.refused !== undefined) this.setState({ refused: undefined });
     location.getCurrentPosition(ONE_SHOT).then(
       (p) => this.onFix(p),
@@ -130,12 +130,12 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
   }
 
   private onFix(p: Position) {
-    if (!this.stillMounted() || !usable(p)) return;
+    if (!this.isMounted || !usable(p)) return;
     this.setState({ currentLocObj: new LocationObj('', p.longitude, p.latitude) });
   }
 
   private onFixError(e: PositionError) {
-    if (!this.stillMounted() || e?.code !== POSITION_ERROR.POSITION_UNAVAILABLE) return;
+    if (!this.isMounted || e?.code !== POSITION_ERROR.POSITION_UNAVAILABLE) return;
     if (this.state.alertNoLocation !== true) {
       RNKit.RNAlert.alert.showToast(t('lbl_gps_nolocation'));
       this.setState({ alertNoLocation: true });
@@ -148,7 +148,7 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
   }
 
   private onWatch(p: Position) {
-    if (!this.stillMounted() || !usable(p)) return;
+    if (!this.isMounted || !usable(p)) return;
     const view = this.web.current;
     if (!view) return;
     const gotoCenter = this.state.currentLocObj ? 0 : 1;

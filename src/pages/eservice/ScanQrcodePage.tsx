@@ -66,7 +66,7 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
   override async onMount(): Promise<void> {
     await super.onMount();
     this.removeBlur = this.props.navigation.addListener('blur', () => {
-      if (this.stillMounted()) this.setState({ focused: false });
+      if (this.isMounted) this.setState({ focused: false });
     });
     this.later(FIRST_CHECK_MS, () => {
       this.checkCamera();
@@ -99,13 +99,13 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
     // The camera service has its own say after the permission: a refusal or no back camera
     // there is explained on the screen as well.
     const status = await qrCamera.getPermissionStatus();
-    if (!this.stillMounted()) return;
+    if (!this.isMounted) return;
     if (status !== 'granted') {
       this.setState({ refused: 'blocked' });
       return;
     }
     const device = backCameraOf(await qrCamera.getDevices());
-    if (!this.stillMounted()) return;
+    if (!this.isMounted) return;
     if (!device) {
       this.setState({ refused: 'unavailable' });
       return;
@@ -153,7 +153,7 @@ export class ScanQrcodePage extends BasePage<ScreenProps<'ScanQrcode'>, ScanQrco
     } finally {
       this.checking.delete(code);
     }
-    if (!this.stillMounted()) return;
+    if (!this.isMounted) return;
     log.debug('verdict', result);
     const message = messageOf(result);
     const trusted =

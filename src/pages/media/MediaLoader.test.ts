@@ -66,7 +66,7 @@ function makeHost() {
         host.loading -= 1;
       }
     },
-    stillMounted: () => true,
+    isMounted: true,
     onYoutubeThumbnail: jest.fn(),
   };
   return host satisfies MediaLoaderHost;

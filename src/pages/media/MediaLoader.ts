@@ -49,7 +49,7 @@ export interface MediaLoaderHost {
   setState(state: Partial<MediaListState>): void;
   /** Runs a load under the screen's loading overlay. */
   withOverlay<T>(work: () => Promise<T>): Promise<T>;
-  stillMounted(): boolean;
+  isMounted: boolean;
   onYoutubeThumbnail(): void;
 }
 
@@ -295,7 +295,7 @@ export class MediaLoader {
         cacheKey,
         // Overtaken by a newer request of the list, or the screen has closed.
         isCurrent: () =>
-          host.stillMounted() &&
+          host.isMounted &&
           request === this.newest[code] &&
           this.currentChoiceKey(code) === choiceKey,
         map: (result) => this.pageOfReply(code, result, page),

@@ -159,7 +159,9 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
       },
       setState: (state) => page.setState(state as MediaPageState),
       withOverlay: (work) => page.withOverlay(work),
-      stillMounted: () => page.stillMounted(),
+      get isMounted() {
+        return page.isMounted;
+      },
       onYoutubeThumbnail: () => page.onYoutubeThumbnail(),
     };
   }
@@ -206,7 +208,7 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
   }
 
   onYoutubeThumbnail = () => {
-    if (this.stillMounted()) this.setState({ forceUpdateMedia: String(Date.now()) });
+    if (this.isMounted) this.setState({ forceUpdateMedia: String(Date.now()) });
   };
 
   initData(): void {
@@ -312,7 +314,7 @@ export class MediaPage extends BasePage<ScreenProps<'Media0'>, MediaPageState> {
       else {
         log.debug('download failed', outcome.reason, outcome.detail);
         const text = DOWNLOAD_FAILURE_TEXT[outcome.reason];
-        if (text && this.stillMounted()) RNAlert.alert.showToast(t(text));
+        if (text && this.isMounted) RNAlert.alert.showToast(t(text));
       }
     } catch (e) {
       log.debug('download failed', e);

@@ -122,7 +122,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
       handled = true;
       this.handleLink(link, list);
     });
-    if (!handled && this.stillMounted()) this.handleLink(link, this.state.dataAll);
+    if (!handled && this.isMounted) this.handleLink(link, this.state.dataAll);
   }
 
   initData() {
@@ -156,7 +156,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
   }
 
   private applyList(list: NotificationObj[]) {
-    if (!this.stillMounted()) return;
+    if (!this.isMounted) return;
     const type = RNKit.RNUtils.notificationObjType;
     this.setState({
       dataAll: list,
@@ -243,7 +243,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
         fromCache: releasesOfCache,
       });
     const shown = shownOf(showLoading ? await this.withOverlay(load) : await load());
-    if (shown && this.stillMounted()) onDone?.(shown.value);
+    if (shown && this.isMounted) onDone?.(shown.value);
   }
 
   getCacheDataReleases(pressReleaseId = ''): MediaReleasesObj[] {
@@ -256,7 +256,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
   async getDataPopup(popupId: string, onShown?: () => void): Promise<void> {
     if (!popupId) return;
     const result = await this.withOverlay(() => RNKit.RNApi.api.getHomePopup());
-    if (!isRow(result) || result.hasPopup !== true || !this.stillMounted()) return;
+    if (!isRow(result) || result.hasPopup !== true || !this.isMounted) return;
     const list = mapList(result.data, (row, i) => PopupObj.fromServer(row, i));
     let index = -1;
     list.forEach((p, i) => {
@@ -317,7 +317,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
 
   private markRead(id: string) {
     void this.readNotification(id, false, false, () => {
-      if (this.stillMounted()) void this.getData(false);
+      if (this.isMounted) void this.getData(false);
     });
   }
 
