@@ -9,10 +9,7 @@ module.exports = {
   transform: {
     ...expoPreset.transform,
     // The route table names each screen's module through import().
-    [JS]: [
-      babelJest,
-      { ...babelOptions, plugins: [require.resolve('./jest.dynamicImport.js')] },
-    ],
+    [JS]: [babelJest, { ...babelOptions, plugins: [require.resolve('./jest.dynamicImport.js')] }],
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The local app servers: one per worker, for the whole run (src/core/data/testing/serverPool.ts).

@@ -116,10 +116,7 @@
       attributionControl: false,
       zoomControl: true,
       fadeAnimation: false,
-    }).setView(
-      [centre[1], centre[0]],
-      options.zoom === undefined ? 17 : options.zoom,
-    );
+    }).setView([centre[1], centre[0]], options.zoom === undefined ? 17 : options.zoom);
     let ui = document.createElement('div');
     ui.className = 'esri-ui';
     this.attribution = document.createElement('div');

@@ -238,9 +238,7 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
                   {item.title}
                 </RNText>
               ) : null}
-              {item.content ? (
-                <PopupContent html={item.content} />
-              ) : null}
+              {item.content ? <PopupContent html={item.content} /> : null}
             </ScrollView>
             <View style={styles.lineBox}>
               <Image source={RNKit.RNImages.images.LINE} resizeMode="repeat" style={styles.line} />
