@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -86,7 +86,9 @@ describe('a screen that throws', () => {
     broken = false;
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('settings drawn');
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await waitFor(() => expect(loads).toHaveBeenCalled());
+    // The late focus goes out on a zero timer set as the screen is drawn; this one runs after it.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(loads).toHaveBeenCalledTimes(1);
   });
 });

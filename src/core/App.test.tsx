@@ -34,6 +34,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(RNKit.RNApi.api, 'checkNetwork').mockResolvedValue(false);
+  // No server here: the home's requests fail at once, as they do offline.
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
   await RNStorage.data.save(keys.DATA_isSetUserRole, '1');
   launchHold.reset();
   vars.KEY_IS_IOS = true;

@@ -30,6 +30,9 @@ function fakeNavigation() {
 
 const route = { key: 'Setting-1', name: 'Setting' };
 
+// A late focus goes out on a zero timer set as the screen mounts; one set after it runs after it.
+const afterLateFocus = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
 // A screen that loads on every focus, as the app's screens do.
 const loads = jest.fn();
 class Loader extends React.Component<{
@@ -59,7 +62,8 @@ describe('a screen fetched when first opened', () => {
     expect(screen.queryByText('loaded screen')).toBeNull();
     await act(async () => arrive({ Loader }));
     await screen.findByText('loaded screen');
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await waitFor(() => expect(loads).toHaveBeenCalled());
+    await afterLateFocus();
     expect(loads).toHaveBeenCalledTimes(1);
     act(() => navigation.focus());
     expect(loads).toHaveBeenCalledTimes(2);
@@ -77,7 +81,7 @@ describe('a screen fetched when first opened', () => {
     render(<Screen navigation={navigation} route={route} />);
     screen.getByText('loaded screen');
     act(() => navigation.focus());
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await afterLateFocus();
     expect(loads).toHaveBeenCalledTimes(1);
   });
 
@@ -93,7 +97,7 @@ describe('a screen fetched when first opened', () => {
     navigation.focused = false;
     await act(async () => arrive({ Loader }));
     await screen.findByText('loaded screen');
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await afterLateFocus();
     expect(loads).not.toHaveBeenCalled();
   });
 
@@ -111,7 +115,8 @@ describe('a screen fetched when first opened', () => {
     expect(screen.queryByText('loaded screen')).toBeNull();
     fireEvent.press(screen.getByText('再試一次'));
     await screen.findByText('loaded screen');
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await waitFor(() => expect(loads).toHaveBeenCalled());
+    await afterLateFocus();
     expect(load).toHaveBeenCalledTimes(2);
     expect(loads).toHaveBeenCalledTimes(1);
   });
@@ -126,10 +131,15 @@ describe('a screen fetched when first opened', () => {
   });
 
   it('passes its late focus on to a navigator nested in it, whose first screen hears it once', async () => {
+    // Each stack updates itself once its first card has opened, a few frames after it mounts.
+    const opened = new Set<string>();
+    const listeners = ({ route: r }: { route: { name: string } }) => ({
+      transitionEnd: () => void opened.add(r.name),
+    });
     const Inner = createStackNavigator();
     function Nested() {
       return (
-        <Inner.Navigator screenOptions={{ headerShown: false }}>
+        <Inner.Navigator screenOptions={{ headerShown: false }} screenListeners={listeners}>
           <Inner.Screen name="Home0" component={Loader as React.ComponentType<object>} />
         </Inner.Navigator>
       );
@@ -142,15 +152,16 @@ describe('a screen fetched when first opened', () => {
     const Root = createStackNavigator();
     render(
       <NavigationContainer>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Navigator screenOptions={{ headerShown: false }} screenListeners={listeners}>
           <Root.Screen name="Main" component={Late} />
         </Root.Navigator>
       </NavigationContainer>,
     );
     await act(async () => arrive({ Nested }));
     await screen.findByText('loaded screen');
-    await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await waitFor(() => expect([...opened].sort()).toEqual(['Home0', 'Main']));
+    await waitFor(() => expect(loads).toHaveBeenCalled());
+    await afterLateFocus();
     expect(loads).toHaveBeenCalledTimes(1);
   });
 });

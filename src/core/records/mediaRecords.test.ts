@@ -1,5 +1,6 @@
 import { settings } from '@/core/config/settings';
 import { useLanguage } from '@/components/testing/i18n';
+import { RNKit } from '@/core/RNKit';
 import { RNStorageCacheKit } from '@/core/services/RNStorageCache';
 import { videoThumbnail } from '@/platform/videoThumbnail/double';
 
@@ -86,9 +87,14 @@ describe('video rows', () => {
   });
 
   it('leaves the cover of a playlist empty until its thumbnail is cached, then the list finds it', async () => {
+    // Nothing goes out: reading the platform's answer is the client's own concern.
+    const lookup = jest
+      .spyOn(RNKit.RNApi.api, 'getYoutubeVideoId')
+      .mockResolvedValue({ isError: true, message: 'not asked' });
     const onThumbnail = jest.fn();
     const link = `https://www.youtube.com/playlist?list=PLx`;
     const rec = MediaVideoObj.fromServer({ url_en: link }, 0, 'en', onThumbnail);
+    expect(lookup).toHaveBeenCalledWith(link, 'PLx', expect.any(Function));
     expect(rec.cover).toBe('');
     expect(videoCoverOf(rec)).toBe('');
     RNStorageCacheKit.data.saveCacheObj(

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // Node's own HTTP stack, so that the screen's requests reach the local app server.
-import { act, screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startTestAppServer } from '@/components/testing/appServer';
@@ -16,21 +16,6 @@ import { EventNotificationPage } from './EventNotificationPage';
 const server = startTestAppServer();
 
 const OPTIONS = '/v1/setting/notification-option';
-
-/** Lets the answers in (inside act, as the app takes them) until `check` passes. */
-async function until(check: () => unknown, rounds = 250) {
-  let last: unknown;
-  for (let i = 0; i < rounds; i++) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      last = e;
-    }
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
-  throw last;
-}
 
 beforeEach(async () => {
   await useLanguage('en');
@@ -52,9 +37,9 @@ it('shows and caches event notification options sent without a status', async ()
     />,
   );
   await settle();
-  await until(() => expect(screen.getByRole('button', { name: 'Carers' })).toBeTruthy());
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Carers' })).toBeTruthy());
   // The three reads share one overlay; it goes once the last has been taken in.
-  await until(() => expect(screen.queryByText('Loading...')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
   await settle();
   expect(screen.getByRole('button', { name: 'Walks' })).toBeTruthy();
   const cached = RNKit.RNStorageCache.data.getCacheObj(

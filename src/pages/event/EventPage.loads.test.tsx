@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // Node's own HTTP stack, so that the calendar's requests reach the local app server.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startTestAppServer } from '@/components/testing/appServer';
@@ -35,39 +35,25 @@ async function open() {
   await settle();
 }
 
-/**
- * Waits, letting the answers in (inside act, as the app takes them), until `check` passes:
- * an observed state, never a fixed time.
- */
-async function until(check: () => unknown | Promise<unknown>, rounds = 250) {
-  let last: unknown;
-  for (let i = 0; i < rounds; i++) {
-    try {
-      await check();
-      return;
-    } catch (e) {
-      last = e;
-    }
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
-  throw last;
-}
-
 const listRequests = async () =>
   (await server.requests()).filter((r) => r.path === LIST).map((r) => r.query.target ?? '');
 
+/** The filter sheet's close animation (on the real clock here) has ended: it is gone. */
+const sheetGone = () =>
+  expect(screen.queryByTestId('sheet-backdrop', { includeHiddenElements: true })).toBeNull();
+
 beforeEach(async () => {
   await useLanguage('en');
-  // The filter sheet animates on the real clock here.
-  allowConsole(
-    'error',
-    /An update to (Animated\(View\)|ReactNativeModal|withAnimatable\(View\)) inside a test/,
-  );
   page = null;
 });
 
 describe('event calendar filters', () => {
   it('shows and caches filter options sent without a status', async () => {
+    // The test ends with the sheet open, while its opening animation may still run.
+    allowConsole(
+      'error',
+      /An update to (Animated\(View\)|ReactNativeModal|withAnimatable\(View\)) inside a test/,
+    );
     await server.fault({
       route: FILTER,
       body: {
@@ -76,9 +62,9 @@ describe('event calendar filters', () => {
       },
     });
     await open();
-    await until(() => expect(page?.state.showLoading).toBe(false));
+    await waitFor(() => expect(page?.state.showLoading).toBe(false));
     fireEvent.press(screen.getByRole('button', { name: 'Target Audience' }));
-    await until(() => expect(screen.getByRole('button', { name: 'Carers' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Carers' })).toBeTruthy());
     expect(RNKit.RNStorageCache.data.getCacheObj(RNKit.RNUtils.cacheKey.eventFilter)).toEqual({
       dataTarget: [{ id: '7', name: 'Carers' }],
       dataType: [{ id: '9', name: 'Walks' }],
@@ -88,14 +74,16 @@ describe('event calendar filters', () => {
   it('a filter chosen while the list loads is loaded when that load ends', async () => {
     await server.fault({ route: LIST, latencyMs: 800 });
     await open();
-    await until(async () => expect(await listRequests()).toEqual(['']));
-    await server.control('DELETE', 'faults');
+    await waitFor(async () => expect(await listRequests()).toEqual(['']));
+    // The slow answer may land meanwhile: inside act, as the app takes it.
+    await act(() => server.control('DELETE', 'faults'));
     fireEvent.press(screen.getByRole('button', { name: 'Target Audience' }));
-    await until(() => expect(screen.getAllByRole('button', { name: 'Elderly' })).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Elderly' })).toHaveLength(1));
     const option = screen.getAllByRole('button', { name: 'Elderly' }).at(-1)!;
     fireEvent.press(option);
-    await until(async () => expect(await listRequests()).toEqual(['', '4']));
-    await until(() => expect(page?.state.showLoading).toBe(false));
+    await waitFor(async () => expect(await listRequests()).toEqual(['', '4']));
+    await waitFor(() => expect(page?.state.showLoading).toBe(false));
+    await waitFor(sheetGone);
     const rows = page!.state.data;
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r.target === 'Elderly')).toBe(true);

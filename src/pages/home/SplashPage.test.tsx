@@ -69,6 +69,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await useLanguage('en');
   launchHold.reset();
+  // No server here: what the splash sends early for the home fails at once, as offline.
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
   jest.spyOn(api, 'getMeta').mockResolvedValue({ status: 200, data: {} });
   getHomePopup = jest.spyOn(api, 'getHomePopup').mockResolvedValue(popupReply([popupRow(1)]));
   updateUserRole = jest.spyOn(api, 'updateUserRole').mockResolvedValue({ status: 200 });

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // Node's own HTTP stack, so that the center's requests reach the local app server.
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startTestAppServer } from '@/components/testing/appServer';
@@ -16,21 +16,6 @@ import { NotificationListPage } from './NotificationListPage';
 const server = startTestAppServer();
 
 const CENTER = '/v2/setting/notification-center';
-
-/** Lets the answers in (inside act, as the app takes them) until `check` passes. */
-async function until(check: () => unknown | Promise<unknown>, rounds = 250) {
-  let last: unknown;
-  for (let i = 0; i < rounds; i++) {
-    try {
-      await check();
-      return;
-    } catch (e) {
-      last = e;
-    }
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
-  throw last;
-}
 
 let page: NotificationListPage | null = null;
 
@@ -60,8 +45,9 @@ it('a link handed to the open center for a notification it has not listed yet op
     />,
   );
   await settle();
-  await until(() => expect(page?.state.dataAll.map((r) => r.id)).toEqual(['8001']));
-  await server.control('DELETE', 'faults');
+  await waitFor(() => expect(page?.state.dataAll.map((r) => r.id)).toEqual(['8001']));
+  // An answer still on its way lands inside act, as the app takes it.
+  await act(() => server.control('DELETE', 'faults'));
   const link = { type: 'notification', inAppBrowser: true, id: '8005', category: '4' };
   view.rerender(
     <NotificationListPage
@@ -72,12 +58,12 @@ it('a link handed to the open center for a notification it has not listed yet op
       route={{ ...route, params: { params: link, paramsKey: '1' } as never }}
     />,
   );
-  await until(() => expect(pushed.mock.calls.map((c) => c[0])).toEqual(['Event']));
+  await waitFor(() => expect(pushed.mock.calls.map((c) => c[0])).toEqual(['Event']));
   const marked = async () =>
     (await server.requests())
       .filter((r) => r.path === '/v2/setting/notification-update-to-read')
       .map((r) => r.form?.notification_id);
-  await until(async () => expect(await marked()).toEqual(['8005']));
+  await waitFor(async () => expect(await marked()).toEqual(['8005']));
   // The confirmed mark reloads the list quietly; it shows the notification read.
-  await until(() => expect(page?.state.dataAll.find((r) => r.id === '8005')?.isRead).toBe(true));
+  await waitFor(() => expect(page?.state.dataAll.find((r) => r.id === '8005')?.isRead).toBe(true));
 });
