@@ -123,6 +123,8 @@ export async function openApp(
     storage?: Record<string, string>;
     /** More Chromium switches, such as a fake camera. */
     browserArgs?: string[];
+    /** Runs on the new page before the app is opened, such as a slow network. */
+    beforeOpen?: (page: Page) => Promise<void>;
   } = {},
 ): Promise<AppSession> {
   if (!options.webDir) ensureWebBuild();
@@ -153,6 +155,7 @@ export async function openApp(
   });
   page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
   const url = server.url;
+  await options.beforeOpen?.(page);
   await page.goto(url + (options.path ?? '/'));
 
   // Works while the browser is offline too: routed requests never reach the network.

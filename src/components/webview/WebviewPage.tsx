@@ -308,6 +308,7 @@ export default class WebviewPage extends BasePage<BasePageProps, WebviewPageStat
     const { showMore } = this.state;
     return (
       <RNBody
+        testID={`screen-${this.props.route.name}`}
         bgColor={color.WHITE}
         showTopbar
         topbarBgColor={color.WHITE}
