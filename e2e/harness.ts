@@ -161,12 +161,14 @@ export async function openApp(
   // Works while the browser is offline too: routed requests never reach the network.
   const installedApp = async (route: Route) => {
     const p = new URL(route.request().url()).pathname;
-    if (isApiPath(p)) return route.abort('connectionrefused');
+    // A request the closing browser has already let go of needs no answer.
+    const settled = () => undefined;
+    if (isApiPath(p)) return route.abort('connectionrefused').catch(settled);
     let file = path.join(webDir, decodeURIComponent(p));
     if (!file.startsWith(webDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(webDir, 'index.html');
     }
-    return route.fulfill({ path: file });
+    return route.fulfill({ path: file }).catch(settled);
   };
 
   const controlFetch = (route: string, init: RequestInit = {}) =>
@@ -210,6 +212,8 @@ export async function openApp(
       server = await startServer({ port, pagesPort, webDir });
     },
     close: async () => {
+      // Routed requests still on their way would answer a browser that is gone.
+      await context.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
       await browser.close();
       await server?.close();
     },
