@@ -1,29 +1,20 @@
 import { Platform } from 'react-native';
 
+import { fetchOnce } from './fetchOnce';
+
 /** What the splash hands off to, as one module: in a browser one chunk, fetched while it runs. */
 export type HandOff = typeof import('./handOff');
 
-let arrived: HandOff | undefined;
-let pending: Promise<HandOff> | undefined;
+const handOff = fetchOnce(() => import('./handOff'));
 
 /** Fetches the hand-off once; a failed fetch is not kept, so the next call tries again. */
 export function fetchHandOff(): Promise<HandOff> {
-  pending ??= import('./handOff').then(
-    (module) => {
-      arrived = module;
-      return module;
-    },
-    (e: unknown) => {
-      pending = undefined;
-      throw e;
-    },
-  );
-  return pending;
+  return handOff.fetch();
 }
 
 /** The hand-off, once it has arrived. */
 export function handOffArrived(): HandOff | undefined {
-  return arrived;
+  return handOff.arrived();
 }
 
 /**
@@ -32,7 +23,7 @@ export function handOffArrived(): HandOff | undefined {
  * place says why with "Try again".
  */
 export function whenHandOff(run: () => void): void {
-  if (arrived) {
+  if (handOff.arrived()) {
     run();
     return;
   }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FailedScreen, guardScreen } from '@/components/ScreenBoundary';
 import { logger } from '@/core/logger';
 
+import { fetchOnce } from './fetchOnce';
 import { announceArrival, type FocusNavigation } from './lateFocus';
 
 const log = logger('nav');
@@ -28,28 +29,26 @@ export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
 ): LazyScreen<M[K]> {
-  let arrived: Screen | undefined;
-  let pending: Promise<Screen> | undefined;
+  const code = fetchOnce(() =>
+    load().then((module) => {
+      const screen = module[name] as Screen | undefined;
+      if (!screen) throw new Error(`${String(name)} is not in its module`);
+      return screen;
+    }),
+  );
 
   function fetchScreen(): Promise<Screen> {
-    pending ??= load().then(
-      (module) => {
-        const screen = module[name] as Screen | undefined;
-        if (!screen) throw new Error(`${String(name)} is not in its module`);
-        arrived = screen;
-        return screen;
-      },
-      (e: unknown) => {
-        pending = undefined;
-        log.debug(`fetching ${String(name)} failed`, e);
-        throw e;
-      },
-    );
-    return pending;
+    return code.fetch().catch((e: unknown) => {
+      log.debug(`fetching ${String(name)} failed`, e);
+      throw e;
+    });
   }
 
   class LazyLoader extends React.Component<LoaderProps, { screen?: Screen; failed: boolean }> {
-    override state: { screen?: Screen; failed: boolean } = { screen: arrived, failed: false };
+    override state: { screen?: Screen; failed: boolean } = {
+      screen: code.arrived(),
+      failed: false,
+    };
     private alive = false;
 
     override componentDidMount() {
