@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import type React from 'react';
 import { Platform } from 'react-native';
 
-import App from './src/core/App';
+import App from './src/app/App';
 
 let Root: React.ComponentType = App;
 

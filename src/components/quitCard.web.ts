@@ -1,4 +1,4 @@
-import { handOffArrived } from '@/core/navigation/handOffChunk';
+import { handOffArrived } from '@/app/handOffChunk';
 
 import type AlertDialog from './AlertDialog';
 

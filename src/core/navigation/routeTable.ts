@@ -1,3 +1,4 @@
+import { fetchHandOff, type HandOff } from '@/app/handOffChunk';
 import type {
   NotificationLinkParams,
   ReaderParams,
@@ -18,8 +19,6 @@ import {
   parseSplash,
   parseWebview,
 } from '@/core/config/routeParsers';
-
-import { fetchHandOff, type HandOff } from './handOffChunk';
 
 /**
  * A screen in a module that comes after the start: the phones have it in their one bundle, a

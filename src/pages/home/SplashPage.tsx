@@ -10,7 +10,7 @@ import { isFailedLoad, isOkReply, isRow, messageOf, recordsFromServer } from '@/
 import { logger } from '@/core/logger';
 import { decodeStrict } from '@/core/navigation/appLinkUrl';
 import { launchHold } from '@/core/navigation/launchHold';
-import { whenHandOff } from '@/core/navigation/handOffChunk';
+import { whenHandOff } from '@/app/handOffChunk';
 import { NotificationLinkObj } from '@/core/records/NotificationLinkObj';
 import { PopupObj } from '@/core/records/PopupObj';
 import { RNKit } from '@/core/RNKit';

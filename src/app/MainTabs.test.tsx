@@ -8,11 +8,11 @@ import { Provider } from 'react-redux';
 import { startTestAppServer } from '@/components/testing/appServer';
 import { useLanguage } from '@/components/testing/i18n';
 import { RNUtils } from '@/core/config/RNUtils';
+import { navRef } from '@/core/navigation/navRef';
 import { RNKit } from '@/core/RNKit';
 import { changeLang, createStore } from '@/core/store';
 
 import MyTabs, { onTabClick, TabBarCell, tabCells } from './MainTabs';
-import { navRef } from './navRef';
 
 // The tab screens load from the server as they show.
 const server = startTestAppServer();

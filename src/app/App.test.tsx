@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import App, { LAUNCH_TAP_DELAY_MS } from '@/core/App';
+import App, { LAUNCH_TAP_DELAY_MS } from '@/app/App';
 import { RNUtils } from '@/core/config/RNUtils';
 import { launchHold } from '@/core/navigation/launchHold';
 import * as navigate from '@/core/navigation/navigate';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { FailedScreen, guardScreen } from '@/components/ScreenBoundary';
 import { logger } from '@/core/logger';
+import { announceArrival, type FocusNavigation } from '@/core/navigation/lateFocus';
 
 import { fetchOnce } from './fetchOnce';
-import { announceArrival, type FocusNavigation } from './lateFocus';
 
 const log = logger('nav');
 

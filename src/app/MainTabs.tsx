@@ -8,6 +8,7 @@ import { guardScreen } from '@/components/ScreenBoundary';
 import { t } from '@/core/i18n/t';
 import { RNRouterName, type RouteName } from '@/core/config/RNRouterName';
 import { logger } from '@/core/logger';
+import { navGoTo, navNextTo } from '@/core/navigation/navigate';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 import type { RootState } from '@/core/store';
@@ -16,7 +17,6 @@ import { EServicePage } from '@/pages/eservice/EServicePage';
 import { HomePage } from '@/pages/home/HomePage';
 import { MediaPage } from '@/pages/media/MediaPage';
 
-import { navGoTo, navNextTo } from './navigate';
 import { cardTransition } from './transitions';
 
 const log = logger('tabs');

@@ -14,7 +14,7 @@ import { parseAppLink } from '@/core/navigation/appLinkUrl';
 import { launchHold } from '@/core/navigation/launchHold';
 import { navNextTo2 } from '@/core/navigation/navigate';
 import { navRef } from '@/core/navigation/navRef';
-import RootStackPage from '@/core/navigation/RootStack';
+import RootStackPage from '@/app/RootStack';
 import { NotificationLinkObj } from '@/core/records/NotificationLinkObj';
 import { RNDL } from '@/core/RNDL';
 import { RNApi } from '@/core/services/API';

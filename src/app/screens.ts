@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
 import { logger } from '@/core/logger';
+import { homeDrawn } from '@/core/navigation/homeDrawn';
+import { routeTable, type TableRouteName } from '@/core/navigation/routeTable';
 
-import { homeDrawn } from './homeDrawn';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { routeTable, type TableRouteName } from './routeTable';
 
 type Screen = LazyScreen<React.ComponentType<any>>;
 
