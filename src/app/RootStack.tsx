@@ -7,11 +7,12 @@ import { guardScreen } from '@/components/ScreenBoundary';
 import { RNRouterName } from '@/core/config/RNRouterName';
 import { logger } from '@/core/logger';
 import type { FontStyleSheet } from '@/core/services/RNFont';
-import { canBack, rootStackRouteNames, type TableRouteName } from '@/core/navigation/routeTable';
+import { canBack, type TableRouteName } from '@/core/navigation/routeTable';
 import { changeFontStyle, type RootState } from '@/core/store';
 import { SplashPage } from '@/pages/home/SplashPage';
 
 import { fetchHandOff, handOffArrived } from './handOffChunk';
+import { rootStackRouteNames } from './routeScreens';
 import { moduleScreens } from './screens';
 import { cardTransition } from './transitions';
 

@@ -2,17 +2,18 @@ import { Platform } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { homeDrawn } from '@/core/navigation/homeDrawn';
-import { routeTable, type TableRouteName } from '@/core/navigation/routeTable';
+import type { TableRouteName } from '@/core/navigation/routeTable';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { routeScreens, type RouteScreen } from './routeScreens';
 
 type Screen = LazyScreen<React.ComponentType<any>>;
 
-/** The screen of every route whose module comes after the start, read from the route table. */
+/** The screen of every route whose module comes after the start, read from the route screens. */
 export const moduleScreens: Partial<Record<TableRouteName, Screen>> = {};
 
-for (const name of Object.keys(routeTable) as TableRouteName[]) {
-  const entry = routeTable[name].screen;
+for (const name of Object.keys(routeScreens) as TableRouteName[]) {
+  const entry: RouteScreen = routeScreens[name];
   if (entry.kind === 'module') {
     moduleScreens[name] = lazyScreen(entry.load, entry.name) as Screen;
   }

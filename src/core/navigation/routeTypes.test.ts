@@ -3,7 +3,7 @@ import { RNRouterName } from '@/core/config/RNRouterName';
 import { NotificationLinkObj } from '@/core/records/NotificationLinkObj';
 
 import { navGoTo, navGoToMedia, navNextTo, navNextTo2, type ScreenProps } from '.';
-import { route, screen, withHandOff } from './routeTable';
+import { route } from './routeTable';
 
 // Compiled, never run: each marked line must fail the type check, each other line must pass.
 function navigationCalls() {
@@ -47,24 +47,14 @@ function navigationCalls() {
 }
 
 function routeEntries() {
-  // @ts-expect-error a route without its screen
-  route<undefined>({ parse: () => undefined, back: true });
+  // @ts-expect-error a route without its back rule
+  route<undefined>({ parse: () => undefined });
   route<{ id: string }>({
     // @ts-expect-error a parser that reads other parameters than the route takes
     parse: (raw: unknown) => (raw ? { code: 'x' } : undefined),
-    screen: { kind: 'tabs' },
     back: true,
   });
-  // @ts-expect-error a screen its module does not export
-  screen(() => import('@/pages/setting/AboutAppPage'), 'AboutPage');
-  // @ts-expect-error a screen the hand-off does not bring
-  withHandOff('LeafletPage');
-  withHandOff('AboutAppPage');
-  return route<undefined>({
-    parse: () => undefined,
-    screen: screen(() => import('@/pages/setting/AboutAppPage'), 'AboutAppPage'),
-    back: true,
-  });
+  return route<undefined>({ parse: () => undefined, back: true });
 }
 
 function screenReads(eForm: ScreenProps<'EFormList'>, web: ScreenProps<'Webview'>) {
