@@ -1,11 +1,20 @@
 import { Platform } from 'react-native';
 
+import { quitCardArrived } from '@/components/quitCard';
+import { handOffArrival } from '@/core/navigation/handOffArrival';
+
 import { fetchOnce } from './fetchOnce';
 
 /** What the splash hands off to, as one module: in a browser one chunk, fetched while it runs. */
 export type HandOff = typeof import('./handOff');
 
-const handOff = fetchOnce(() => import('./handOff'));
+const handOff = fetchOnce(() =>
+  import('./handOff').then((module) => {
+    quitCardArrived(module.QuitCard);
+    handOffArrival.signal();
+    return module;
+  }),
+);
 
 /** Fetches the hand-off once; a failed fetch is not kept, so the next call tries again. */
 export function fetchHandOff(): Promise<HandOff> {
@@ -17,21 +26,7 @@ export function handOffArrived(): HandOff | undefined {
   return handOff.arrived();
 }
 
-/**
- * Runs `run` once the hand-off is here (at once when it is): the splash stays until then
- * rather than handing off to a blank card. Where it cannot come, `run` still runs, and the tabs'
- * place says why with "Try again".
- */
-export function whenHandOff(run: () => void): void {
-  if (handOff.arrived()) {
-    run();
-    return;
-  }
-  fetchHandOff().then(
-    () => run(),
-    () => run(),
-  );
-}
+handOffArrival.fetchWith(fetchHandOff);
 
 // The phones have it in their one bundle: taken at once.
 if (Platform.OS !== 'web') void fetchHandOff().catch(() => undefined);

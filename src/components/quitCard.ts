@@ -4,3 +4,6 @@ import AlertDialog from './AlertDialog';
 export function quitCard(): typeof AlertDialog | undefined {
   return AlertDialog;
 }
+
+/** The phones had the card from the start: nothing to take. */
+export function quitCardArrived(_arrived: typeof AlertDialog): void {}
