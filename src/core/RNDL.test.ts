@@ -91,6 +91,12 @@ describe('a link that starts the app', () => {
     });
   });
 
+  it('gives the splash only the keys it reads, whatever else the link carries', () => {
+    expect(RNDL.dl.getStateFromPath('notification?notification_id=9&fontStyle=x&utm=y')).toEqual({
+      routes: [{ name: 'Splash', params: { type: 'notification', notification_id: '9' } }],
+    });
+  });
+
   it.each([
     ['unknown host', '/Main/Home/Home0'],
     ['bad encoding', '/qr/%E0%A4%A'],

@@ -4,7 +4,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { RNRouterName, type SplashParams } from '@/core/config/RNRouterName';
+import { RNRouterName } from '@/core/config/RNRouterName';
+import { parseSplash } from '@/core/config/routeParsers';
 import { RNUtils } from '@/core/config/RNUtils';
 import { logger } from '@/core/logger';
 import { decodeStrict, MAX_LINK_LENGTH, parseAppLink } from '@/core/navigation/appLinkUrl';
@@ -62,6 +63,11 @@ function segmentsAfterHost(path: string): string[] {
   return rest;
 }
 
+/** The start-up screen's route, with what the link carries read by the splash's parser. */
+function splashState(raw: Record<string, string>): LaunchState {
+  return { routes: [{ name: RNRouterName.Splash, params: parseSplash(raw) }] };
+}
+
 /**
  * A launch path ("qr/<value>" or "notification?...", the prefix already stripped) as the
  * start-up screen's route: one or two segments, the host and an optional value. A QR value
@@ -89,15 +95,12 @@ export function launchStateFromPath(path: string): LaunchState | undefined {
       debug('launch QR link without a readable value, ignored', shown(path));
       return undefined;
     }
-    return { routes: [{ name: RNRouterName.Splash, params: { type: type.TYPE_QR, value } }] };
+    return splashState({ type: type.TYPE_QR, value });
   }
   if (link.host === type.TYPE_NOTIFICATION) {
-    const params: SplashParams & Record<string, string> = {
-      ...link.query,
-      type: type.TYPE_NOTIFICATION,
-    };
+    const params: Record<string, string> = { ...link.query, type: type.TYPE_NOTIFICATION };
     if (value !== '') params.value = value;
-    return { routes: [{ name: RNRouterName.Splash, params }] };
+    return splashState(params);
   }
   debug('launch link of unknown host, ignored', shown(link.host));
   return undefined;

@@ -8,5 +8,4 @@ export {
   navNextTo2,
   nextParamsKey,
 } from './navigate';
-export { parseRouteParams, routeParsers } from './routeTable';
 export type { ScreenProps } from './screenProps';

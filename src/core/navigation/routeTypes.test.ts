@@ -48,13 +48,8 @@ function navigationCalls() {
 
 function routeEntries() {
   // @ts-expect-error a route without its back rule
-  route<undefined>({ parse: () => undefined });
-  route<{ id: string }>({
-    // @ts-expect-error a parser that reads other parameters than the route takes
-    parse: (raw: unknown) => (raw ? { code: 'x' } : undefined),
-    back: true,
-  });
-  return route<undefined>({ parse: () => undefined, back: true });
+  route<undefined>({});
+  return route<undefined>({ back: true });
 }
 
 function screenReads(eForm: ScreenProps<'EFormList'>, web: ScreenProps<'Webview'>) {
