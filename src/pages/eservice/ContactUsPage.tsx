@@ -4,13 +4,11 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'r
 import { BasePage, type BasePageState, type ScreenProps } from '@/components/BasePage';
 import NoItemView from '@/components/NoItemView';
 import { RNBody } from '@/components/RNBody';
-import { webviewParams } from '@/core/data/links';
 import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 
 import { ContactUsObj } from './ContactUsObj';
 import { pointRows, renderLocationCell, ServicePointsCard } from './ServicePointsCard';
-import type { ServicePointsPhoneObj } from './ServicePointsObj';
 import { ServicePointsRemarkDialog } from './ServicePointsRemarkDialog';
 
 export interface ContactUsPageState extends BasePageState {
@@ -54,14 +52,6 @@ export class ContactUsPage extends BasePage<ScreenProps<'ContactUs'>, ContactUsP
     this.setState({ showServicePointsRemarkDialog: false });
   };
 
-  onAddress(item: ContactUsObj) {
-    this.navNextTo('Webview', webviewParams(item.title, item.addressUrl));
-  }
-
-  onPhone(entry: ServicePointsPhoneObj) {
-    RNKit.RNTools.helper.openTel(entry.phoneValue);
-  }
-
   onEmail(item: ContactUsObj) {
     RNKit.RNTools.helper.email(item.email, item.title);
   }
@@ -83,11 +73,7 @@ export class ContactUsPage extends BasePage<ScreenProps<'ContactUs'>, ContactUsP
           email: t('contactUs.lbl_email'),
           fax: t('contactUs.lbl_fax'),
         },
-        {
-          onAddress: () => this.onAddress(item),
-          onPhone: (entry) => this.onPhone(entry),
-          onEmail: () => this.onEmail(item),
-        },
+        { onEmail: () => this.onEmail(item) },
       )}
     />
   );

@@ -16,13 +16,12 @@ import NoItemView from '@/components/NoItemView';
 import { RNBody } from '@/components/RNBody';
 import RNTextInput from '@/components/RNTextInput';
 import { expandedState, newDomId, webHint, webLabel } from '@/components/webA11y';
-import { webviewParams } from '@/core/data/links';
 import { t } from '@/core/i18n/t';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
 import { pointRows, renderLocationCell, ServicePointsCard } from './ServicePointsCard';
-import { ServicePointsObj, type ServicePointsPhoneObj } from './ServicePointsObj';
+import { ServicePointsObj } from './ServicePointsObj';
 import { ServicePointsRemarkDialog } from './ServicePointsRemarkDialog';
 import { searchSections } from './ServicePointsSearch';
 import { ServicePointsSectionObj } from './ServicePointsSectionObj';
@@ -111,14 +110,6 @@ export class ServicePage extends BasePage<ScreenProps<'Service0'>, ServicePageSt
     this.setState({ showServicePointsRemarkDialog: false });
   };
 
-  onAddress(point: ServicePointsObj) {
-    this.navNextTo('Webview', webviewParams(point.title, point.addressUrl));
-  }
-
-  onPhone(entry: ServicePointsPhoneObj) {
-    RNKit.RNTools.helper.openTel(entry.phoneValue);
-  }
-
   onRefresh = () => this.pullToRefresh(() => this.getData(true));
 
   override onLeft() {
@@ -178,15 +169,11 @@ export class ServicePage extends BasePage<ScreenProps<'Service0'>, ServicePageSt
         remark={item.remark}
         onRemark={() => this.onRemark(item)}
         separator={index === section.data.length - 1}
-        rows={pointRows(
-          item,
-          {
-            address: t('service.lbl_address'),
-            phone: t('service.lbl_phone'),
-            fax: t('service.lbl_fax'),
-          },
-          { onAddress: () => this.onAddress(item), onPhone: (entry) => this.onPhone(entry) },
-        )}
+        rows={pointRows(item, {
+          address: t('service.lbl_address'),
+          phone: t('service.lbl_phone'),
+          fax: t('service.lbl_fax'),
+        })}
       />
     );
   };

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
+import { RNRouterName } from '@/core/config/RNRouterName';
+import { webviewParams } from '@/core/data/links';
 import { t } from '@/core/i18n/t';
+import { navNextTo } from '@/core/navigation';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
@@ -57,9 +60,17 @@ export interface PointRowLabels {
 }
 
 export interface PointRowActions {
-  onAddress(): void;
-  onPhone(entry: ServicePointsPhoneObj): void;
   onEmail?(): void;
+}
+
+/** The address row's tap: the point's map page in the in-app browser. */
+function onAddress(point: Pick<PointContact, 'title' | 'addressUrl'>): void {
+  navNextTo(RNRouterName.Webview, webviewParams(point.title, point.addressUrl));
+}
+
+/** A phone row's tap: the system dialler with the number to dial. */
+function onPhone(entry: ServicePointsPhoneObj): void {
+  RNKit.RNTools.helper.openTel(entry.phoneValue);
 }
 
 /**
@@ -67,9 +78,11 @@ export interface PointRowActions {
  * address is a button only when the point has a map page to open.
  */
 export function pointRows(
-  point: Pick<PointContact, 'address' | 'addressUrl' | 'dataPhone' | 'fax'> & { email?: string },
+  point: Pick<PointContact, 'title' | 'address' | 'addressUrl' | 'dataPhone' | 'fax'> & {
+    email?: string;
+  },
   labels: PointRowLabels,
-  actions: PointRowActions,
+  actions: PointRowActions = {},
 ): (React.ReactElement | null)[] {
   const { images } = RNKit.RNImages;
   const hasMap = typeof point.addressUrl === 'string' && point.addressUrl.trim() !== '';
@@ -78,7 +91,7 @@ export function pointRows(
       labels.address,
       point.address,
       images.ICON_SERVICE_ADDRESS,
-      hasMap ? actions.onAddress : undefined,
+      hasMap ? () => onAddress(point) : undefined,
       'address',
     ),
     ...point.dataPhone.map((entry, i) =>
@@ -86,7 +99,7 @@ export function pointRows(
         labels.phone,
         entry.phone,
         images.ICON_SERVICE_PHONE,
-        () => actions.onPhone(entry),
+        () => onPhone(entry),
         `phone-${i}`,
       ),
     ),
