@@ -6,7 +6,7 @@ import {
   pointContactFromServer,
   type PointContact,
   type ServicePointsPhoneObj,
-} from './ServicePointsObj';
+} from './pointContact';
 
 /** One contact point. */
 export class ContactUsObj implements PointContact {

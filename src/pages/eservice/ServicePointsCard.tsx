@@ -8,7 +8,7 @@ import { navNextTo } from '@/core/navigation';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
-import type { PointContact, ServicePointsPhoneObj } from './ServicePointsObj';
+import type { PointContact, ServicePointsPhoneObj } from './pointContact';
 
 /**
  * One labelled value: the label as a caption, the value on a line with an optional icon at its

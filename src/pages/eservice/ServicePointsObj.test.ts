@@ -1,7 +1,8 @@
 import { recordsFromCache, recordsFromServer } from '@/core/data/records';
 
 import { ContactUsObj } from './ContactUsObj';
-import { ServicePointsObj, ServicePointsPhoneObj } from './ServicePointsObj';
+import { ServicePointsPhoneObj } from './pointContact';
+import { ServicePointsObj } from './ServicePointsObj';
 import { ServicePointsSectionObj } from './ServicePointsSectionObj';
 
 const fullPoint = {
