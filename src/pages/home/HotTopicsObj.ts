@@ -3,31 +3,16 @@ import { RNKit } from '@/core/RNKit';
 import { recordsFromCache, recordsFromServer } from '@/core/data/records';
 import { cachedIdOf, cachedLinkOf, serverLinkOf } from '@/core/records/serverLink';
 
+import { LinkCardObj, linkCardOf } from './LinkCardObj';
+
 /** One hot-topic card. */
-export class HotTopicsObj {
-  id: string;
-  title: string;
-  cover: string;
-  link: string;
-  /** false: the link goes to the system browser. */
-  inAppBrowser: boolean;
-
-  constructor(id = '', title = '', cover = '', link = '', inAppBrowser = true) {
-    this.id = id;
-    this.title = title;
-    this.cover = cover;
-    this.link = link;
-    this.inAppBrowser = inAppBrowser;
-  }
-
+export class HotTopicsObj extends LinkCardObj {
   static fromServer(row: unknown, index: number): HotTopicsObj {
-    const l = serverLinkOf(row);
-    return new HotTopicsObj(String(index), l.title, l.cover, l.url, l.inAppBrowser);
+    return linkCardOf(HotTopicsObj, String(index), serverLinkOf(row));
   }
 
   static fromCache(value: unknown, index: number): HotTopicsObj {
-    const l = cachedLinkOf(value, 'link');
-    return new HotTopicsObj(cachedIdOf(value, index), l.title, l.cover, l.url, l.inAppBrowser);
+    return linkCardOf(HotTopicsObj, cachedIdOf(value, index), cachedLinkOf(value, 'link'));
   }
 }
 
