@@ -4,9 +4,9 @@ import type { ServiceMenuCode, SplashParams } from './RNRouterName';
 import { RNUtils } from './RNUtils';
 
 /**
- * Route parameters from outside the app's own calls reach one screen only: a launch link's,
- * for the splash. They are unknown until read here; a field that is not text is left out,
- * never guessed.
+ * A launch link gives the splash its route parameters: unknown until read here, where a key the
+ * splash does not read, or a value that is not text, is left out, never guessed. (A link while
+ * the app runs reaches the notifications center as the record its query reads to.)
  */
 
 type Fields = Record<string, unknown>;
