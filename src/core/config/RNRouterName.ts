@@ -1,6 +1,13 @@
-import type { RNUtils } from '@/core/config/RNUtils';
 import { routeNames, type TableParamMap, type TableRouteName } from '@/core/navigation/routeTable';
 import type { FontStyleSheet } from '@/core/services/font/fontTables';
+
+export type {
+  NotificationLinkParams,
+  ReaderParams,
+  ServiceMenuCode,
+  SplashParams,
+  WebviewParams,
+} from './routeParams';
 
 /** Every route of the app, each name equal to its value (read from the route table). */
 export const RNRouterName = routeNames;
@@ -18,49 +25,10 @@ export const tabRouteNames = [
 
 export type TabRouteName = (typeof tabRouteNames)[number];
 
-/** The role codes of the e-service tabs, as they travel in the route parameter `code`. */
-export type ServiceMenuCode =
-  (typeof RNUtils.serviceMenuCode)[keyof typeof RNUtils.serviceMenuCode];
-
 /** Every screen gets the text-style sheet as its initial parameter; no screen needs to pass it. */
 export type FontStyleParam = {
   fontStyle?: FontStyleSheet;
 };
-
-/** A notification jump as route parameters: a field whose link key was absent is left out. */
-export type NotificationLinkParams = {
-  type: string;
-  pressReleaseId?: string;
-  category?: string;
-  url?: string;
-  id?: string;
-  popupId?: string;
-  inAppBrowser: boolean;
-  /** Only a push tap sets it (true); an app link never does. */
-  isPushTap?: boolean;
-};
-
-/** The start-up screen's parameters: the launch link's path segments and its query keys. */
-export type SplashParams = {
-  type?: string;
-  value?: string;
-  press_release_id?: string;
-  category?: string;
-  url?: string;
-  notification_id?: string;
-  popup_id?: string;
-  new_window?: string;
-};
-
-export type WebviewParams = {
-  url?: string;
-  title?: string;
-  showMore?: boolean;
-  scanQrcodeMsg?: string;
-};
-
-/** A reader screen's list and the entry to show first; the list's records are its own. */
-export type ReaderParams<T = unknown> = { data: readonly T[]; index: number };
 
 /**
  * What each route takes from the screen that opens it (`fontStyle` aside), as its entry in the

@@ -4,7 +4,7 @@ import type {
   ServiceMenuCode,
   SplashParams,
   WebviewParams,
-} from '@/core/config/RNRouterName';
+} from '@/core/config/routeParams';
 
 export interface RouteEntry<P> {
   /** Whether the back key goes back here (false: it offers to quit). */
