@@ -14,7 +14,6 @@ import { parseAppLink } from '@/core/navigation/appLinkUrl';
 import { launchHold } from '@/core/navigation/launchHold';
 import { navNextTo2 } from '@/core/navigation/navigate';
 import { navRef } from '@/core/navigation/navRef';
-import RootStackPage from '@/app/RootStack';
 import { NotificationLinkObj } from '@/core/records/NotificationLinkObj';
 import { RNDL } from '@/core/RNDL';
 import { RNApi } from '@/core/services/API';
@@ -25,6 +24,8 @@ import { fontStyle, loadFonts, RNFont, type FontStyleSheet } from '@/core/servic
 import { store } from '@/core/store';
 import { appState as appStateSource } from '@/platform/appState';
 import { push, type PushClickEvent, type PushSubscriptionChange } from '@/platform/push';
+
+import RootStackPage from './RootStack';
 
 /** Wait before following a push tap that started the app. */
 export const LAUNCH_TAP_DELAY_MS = 4800;

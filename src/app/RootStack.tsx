@@ -6,8 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { guardScreen } from '@/components/ScreenBoundary';
 import { RNRouterName } from '@/core/config/RNRouterName';
 import { logger } from '@/core/logger';
-import type { FontStyleSheet } from '@/core/services/RNFont';
 import { canBack, type TableRouteName } from '@/core/navigation/routeTable';
+import type { FontStyleSheet } from '@/core/services/RNFont';
 import { changeFontStyle, type RootState } from '@/core/store';
 import { SplashPage } from '@/pages/home/SplashPage';
 
