@@ -8,7 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { ApiAnswer, type ApiContext, type ApiRoute } from './api';
-import { isControlPath, refuseControl } from './control';
+import { decodedPath, guardControlRoute, isControlPath } from './control';
 import { DeviceStateStore } from './deviceState';
 import {
   API_BASE_PATH,
@@ -204,6 +204,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     await reply.code(200).type('text/html; charset=utf-8').send(html);
   }
 
+  // Control routes carry their own guard, on the path the router matched.
+  app.addHook('onRoute', guardControlRoute);
+
   app.addHook('onRequest', async (req, reply) => {
     const p = pathOf(req.url);
     if (pageRequests.has(req.raw)) {
@@ -211,18 +214,16 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         return reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>');
       return;
     }
-    if (isControlPath(p)) {
-      if (await refuseControl(req, reply)) return reply;
-      return;
-    }
     if (MOVED_PREFIXES.some((prefix) => p.startsWith(prefix)) && req.method === 'GET')
       return reply.redirect(pagesOrigin + req.url, 302);
   });
 
   await app.register(cors, {
-    // The control endpoints get no CORS at all: no page of another origin may read them.
+    // The control endpoints get no CORS at all: no page of another origin may read them. Their
+    // routes turn it off themselves; a preflight, which no control route answers, is judged by
+    // its path as the router reads it.
     delegator: (req, done) => {
-      const control = isControlPath(pathOf(req.url ?? ''));
+      const control = isControlPath(decodedPath(pathOf(req.url ?? '')) ?? '');
       done(null, {
         origin: control ? false : '*',
         methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],

@@ -42,6 +42,18 @@ describe('control endpoints answer their own tests only', () => {
     ],
     ['a reset without the control header', '/__control/reset', { method: 'POST' }],
     ['a read of the request log', '/__control/requests', {}],
+    // The router decodes escapes before it matches a route: these reach the same endpoints.
+    [
+      'a url-encoded form to an escaped address',
+      '/%5F%5Fcontrol/faults',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'route=/v1/home/banner',
+      },
+    ],
+    ['a reset at an escaped address', '/_%5Fcontrol/reset', { method: 'POST' }],
+    ['a read of the request log at an escaped address', '/__contro%6C/requests', {}],
   ];
 
   for (const [name, route, init] of crossSite) {
@@ -92,6 +104,36 @@ describe('control endpoints answer their own tests only', () => {
     });
     assert.equal(api.headers.get('access-control-allow-origin'), '*');
   });
+
+  const escaped = [
+    '/%5F%5Fcontrol/requests',
+    '/%5f%5fcontrol/requests',
+    '/_%5Fcontrol/requests',
+    '/__contro%6C/requests',
+    '/__control/%72equests',
+    '/%5F%5Fcontrol/map-requests',
+  ];
+  for (const p of escaped) {
+    test(`an escaped control address is the endpoint, guarded and without CORS: ${p}`, async () => {
+      const c = client();
+      await c.get('/v1/home/banner', { token: 'escaped-device' });
+      const origin = { Origin: 'http://evil.example' };
+      const refused = await fetch(c.server.url + p, { headers: origin });
+      assert.equal(refused.status, 403);
+      assert.equal(refused.headers.get('access-control-allow-origin'), null);
+      assert.doesNotMatch(await refused.text(), /escaped-device/);
+      const answered = await fetch(c.server.url + p, {
+        headers: { ...CONTROL_HEADERS, ...origin },
+      });
+      assert.equal(answered.status, 200);
+      assert.equal(answered.headers.get('access-control-allow-origin'), null);
+      const preflight = await fetch(c.server.url + p, {
+        method: 'OPTIONS',
+        headers: { ...origin, 'Access-Control-Request-Method': 'GET' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    });
+  }
 
   test('the request log masks push tokens as the app logs them; an empty one stays empty', async () => {
     const c = client();
