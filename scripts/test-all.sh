@@ -26,6 +26,13 @@ step "Lint"
 npx eslint . --max-warnings=0
 npx prettier --check . >/dev/null || { npx prettier --check . ; exit 1; }
 
+step "Install scripts reviewed"
+# A dependency's install script that package.json neither allows nor denies makes every install warn.
+npm install-scripts ls --json |
+  node -e 'const pending = JSON.parse(require("fs").readFileSync(0, "utf8")).allowScripts;
+    if (pending.length) { console.error("not reviewed:", pending.map((p) => p.name).join(", ")); process.exit(1); }'
+echo "none pending"
+
 step "Server on a fresh clone"
 # A fresh clone has no server/static/: the server draws the pictures before it answers,
 # which also draws them afresh for the steps below.
