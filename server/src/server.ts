@@ -208,7 +208,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   app.addHook('onRoute', guardControlRoute);
 
   app.addHook('onRequest', async (req, reply) => {
-    const p = pathOf(req.url);
+    // Judged as the router and the static files read the path ("/static/%2e%2e/" is "/").
+    const p = decodedPath(pathOf(req.url)) ?? '';
     if (pageRequests.has(req.raw)) {
       if (!PAGE_PREFIXES.some((prefix) => p.startsWith(prefix)))
         return reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>');

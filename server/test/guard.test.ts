@@ -245,6 +245,50 @@ describe('the sample pages live on an origin of their own', () => {
   }
 });
 
+/** A GET of a path exactly as written: fetch would resolve its dot segments first. */
+function rawGet(origin: string, rawPath: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(origin);
+    http
+      .get({ hostname, port, path: rawPath }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe("the pages' origin judges the path as it is served", () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendmark-dots-'));
+  fs.writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+  const client = useServer({ webDir: dir });
+
+  const climbs = [
+    '/static/%2e%2e/index.html',
+    '/static/%2E%2E/',
+    '/fonts/../index.html',
+    '/static/img/../../index.html',
+    '/pages/%2e%2e/index.html',
+    '/static%2F..%2Findex.html',
+  ];
+  for (const p of climbs) {
+    test(`a path that climbs out of the pages' folders gets nothing of the app: ${p}`, async () => {
+      const res = await rawGet(client().server.pagesUrl, p);
+      assert.equal(res.status, 404);
+      assert.doesNotMatch(res.text, /id="root"/);
+    });
+  }
+
+  test("an escaped page path on the app's origin is sent to the pages' origin too", async () => {
+    const { server } = client();
+    const res = await rawGet(server.url, '/%70ages/dengue.html');
+    assert.equal(res.status, 302);
+    assert.equal((await rawGet(server.pagesUrl, '/%70ages/dengue.html')).status, 200);
+  });
+});
+
 describe('start addresses the server cannot read', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendmark-start-'));
   fs.writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
