@@ -31,6 +31,14 @@ export interface ApiRoute {
   handle(ctx: ApiContext): unknown;
 }
 
+/**
+ * A table's own entry for a name from a request: "constructor" or "__proto__" is no entry, not
+ * a member every object inherits.
+ */
+export function entryOf<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
 export const MESSAGES = {
   ok: { en: 'Success', tc: '成功', sc: '成功' },
   saved: { en: 'Updated successfully', tc: '更新成功', sc: '更新成功' },

@@ -1,4 +1,4 @@
-import { fail, list, MESSAGES, ok, picture, type ApiContext, type ApiRoute } from '../api';
+import { entryOf, fail, list, MESSAGES, ok, picture, type ApiContext, type ApiRoute } from '../api';
 import { notificationTargets, notificationTypes } from '../../fixtures/events';
 import { notifications } from '../../fixtures/notifications';
 import { settingContents } from '../../fixtures/settings';
@@ -100,7 +100,7 @@ export const notificationRoutes: ApiRoute[] = [
     method: 'GET',
     path: '/v1/setting/content',
     handle: (ctx) => {
-      const c = settingContents[ctx.query.content_key ?? ''];
+      const c = entryOf(settingContents, ctx.query.content_key ?? '');
       if (!c) return fail(ctx, 404, MESSAGES.notFound);
       return ok(ctx, { title: c.title[ctx.lang], content: c.content[ctx.lang] });
     },
