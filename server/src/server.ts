@@ -7,9 +7,9 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { ApiAnswer, type ApiContext, type ApiRoute } from './api';
+import { ApiAnswer, fail, MESSAGES, type ApiContext, type ApiRoute } from './api';
 import { decodedPath, guardControlRoute, isControlPath } from './control';
-import { DeviceStateStore } from './deviceState';
+import { DeviceStateStore, RefusedDevice } from './deviceState';
 import {
   API_BASE_PATH,
   apiRouteOf,
@@ -344,6 +344,16 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     state,
   });
 
+  /** A route's answer; a device token the store does not keep gets the API's "Invalid request". */
+  function answerOf(route: ApiRoute, ctx: ApiContext): unknown {
+    try {
+      return route.handle(ctx);
+    } catch (err) {
+      if (err instanceof RefusedDevice) return fail(ctx, 400, MESSAGES.badRequest);
+      throw err;
+    }
+  }
+
   // Each API route answers at the app's server base ("/api") and, as before, at the root.
   for (const route of API_ROUTES satisfies ApiRoute[]) {
     for (const url of [route.path, API_BASE_PATH + route.path]) {
@@ -351,7 +361,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         method: route.method,
         url,
         handler: async (req, reply) => {
-          const out = route.handle(contextOf(req));
+          const out = answerOf(route, contextOf(req));
           if (out instanceof ApiAnswer) return reply.code(out.code).send(out.body);
           return out;
         },
