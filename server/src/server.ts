@@ -219,6 +219,18 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return reply.redirect(pagesOrigin + req.url, 302);
   });
 
+  // The app's own pages never show inside a frame: framed on its origin, the app would share its
+  // storage with the page around it. The server's pages and what they load may still be framed.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const p = decodedPath(pathOf(req.url)) ?? '';
+    const html = /^text\/html\b/i.test(String(reply.getHeader('content-type') ?? ''));
+    if (html && !pageRequests.has(req.raw) && !PAGE_PREFIXES.some((x) => p.startsWith(x))) {
+      reply.header('content-security-policy', "frame-ancestors 'none'");
+      reply.header('x-frame-options', 'DENY');
+    }
+    return payload;
+  });
+
   await app.register(cors, {
     // The control endpoints get no CORS at all: no page of another origin may read them. Their
     // routes turn it off themselves; a preflight, which no control route answers, is judged by
