@@ -104,7 +104,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('loadInto', () => {
-  it('shows and caches the fresh records, and refuses a second load while one runs', async () => {
+  it('shows and caches the fresh records; the same load asked meanwhile shares that answer', async () => {
     let answer!: (value: unknown) => void;
     tipsRequest.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const { page } = await open();
@@ -112,14 +112,15 @@ describe('loadInto', () => {
     act(() => void (first = page.loadInto(page.tipsLoad())));
     await settle();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    let second: boolean | undefined;
-    await act(async () => void (second = await page.loadInto(page.tipsLoad())));
-    expect(second).toBe(false);
+    let second!: Promise<boolean>;
+    act(() => void (second = page.loadInto(page.tipsLoad())));
     answer(reply('Wash hands', 'Sleep'));
     await act(async () => void (await first));
+    await expect(second).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
     expect(tipsRequest).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Sleep')).toBeTruthy();
-    expect(page.state.from).toEqual(['tips:server']);
+    expect(page.state.from).toEqual(['tips:server', 'tips:server']);
     expect(cache.getCacheObj('tips')).toEqual([
       { id: '0', title: 'Wash hands' },
       { id: '1', title: 'Sleep' },

@@ -105,7 +105,6 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
       cacheKey: `${RNKit.RNUtils.cacheKey.event}/${key}`,
       record: EventObj,
       list: RNKit.RNUtils.cacheKey.event,
-      whenBusy: 'queue',
       isCurrent: () => this.choiceKey() === key,
       apply: (data) => this.setState({ data }),
     });

@@ -12,6 +12,7 @@ import { renderWithStore } from '@/components/testing/renderWithStore';
 import { fakeNavigation, settle } from '@/components/testing/screen';
 import * as navigate from '@/core/navigation/navigate';
 import { RNKit } from '@/core/RNKit';
+import { serverChanges } from '@/core/services/serverChanges';
 import { network } from '@/platform/network/double';
 import { toast } from '@/platform/toast/double';
 
@@ -166,8 +167,10 @@ describe('notifications center: loads', () => {
     // The slow answer is on its way once the server has the request.
     await waitFor(async () => expect(await requests(CENTER)).toHaveLength(asked + 1));
     await server.control('DELETE', 'faults');
+    // Another mark read was confirmed meanwhile: the list is asked again.
+    serverChanges.confirm();
     await act(() => page!.getData(false));
-    // Both answers in, the stale one last.
+    // Both answers in, the stale one first.
     await server.quiet();
     expect(screen.queryByText('Stale')).toBeNull();
     expect(page!.state.dataAll).toHaveLength(shown);

@@ -28,6 +28,7 @@ import {
 } from '@/core/records/MediaReleasesObj';
 import { NotificationObj } from '@/core/records/NotificationObj';
 import { PopupObj } from '@/core/records/PopupObj';
+import { serverChanges } from '@/core/services/serverChanges';
 import { showPopup } from '@/core/store';
 import { WhatsappDialog } from '@/components/WhatsappDialog';
 
@@ -117,6 +118,8 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
       this.handleLink(link, this.state.dataAll);
       return;
     }
+    // The server announced a notification the list lacks: a list asked before now may too.
+    serverChanges.confirm();
     let handled = false;
     await this.getData(true, (list) => {
       handled = true;
@@ -166,9 +169,8 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
   }
 
   /**
-   * Loads the list, one load at a time. With the overlay and the server's message on a
-   * failure, refused while a load runs; quietly (after a mark-read), after the running load,
-   * so the newest answer is the one kept. `onDone` gets the list of a successful answer.
+   * Loads the list: with the overlay and the server's message on a failure, or quietly (after
+   * a mark-read). `onDone` gets the list of a successful answer.
    */
   getData(showLoading = true, onDone?: (list: NotificationObj[]) => void): Promise<boolean> {
     return this.loadInto({
@@ -176,7 +178,6 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
       cacheKey: RNKit.RNUtils.cacheKey.notificationList,
       record: NotificationObj,
       quiet: !showLoading,
-      whenBusy: showLoading ? 'refuse' : 'queue',
       apply: (list, from) => {
         this.applyList(list);
         if (from === 'server') onDone?.(list);
