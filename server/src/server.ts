@@ -22,7 +22,7 @@ import { registerFontRoutes } from './fonts/routes';
 import { pickLang } from './lang';
 import { registerMapRoutes } from './map/routes';
 import { PictureBox, ensureSamplePictures } from './pictures';
-import { maskedForm, RequestLog, type LoggedRequest } from './requestLog';
+import { maskedDevice, maskedForm, RequestLog, type LoggedRequest } from './requestLog';
 import { API_ROUTES } from './routes';
 import { videoClip } from './routes/media';
 import { renderPage } from './routes/pages';
@@ -330,7 +330,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       query: queryTexts(req.query),
       headers: {
         'accept-language': header(req, 'accept-language'),
-        'x-device-token': header(req, 'x-device-token'),
+        'x-device-token': maskedDevice(header(req, 'x-device-token')),
         'content-type': header(req, 'content-type'),
       },
       form: null,

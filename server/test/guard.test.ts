@@ -6,7 +6,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { CONTROL_HEADERS } from '../src/control';
-import type { LoggedRequest } from '../src/requestLog';
+import { maskedDevice, type LoggedRequest } from '../src/requestLog';
 import { startServer } from '../src/server';
 import { clientFor, useServer } from './helpers';
 
@@ -135,21 +135,30 @@ describe('control endpoints answer their own tests only', () => {
     });
   }
 
-  test('the request log masks push tokens as the app logs them; an empty one stays empty', async () => {
+  test('the request log masks push tokens and device ids; an empty one stays empty', async () => {
     const c = client();
     await c.control('DELETE', '/__control/requests');
     const form = { identifier_token: 'push-secret-5678', device_type: '1', device_model: 'Pixel' };
-    await c.post('/v1/onesignal/create-player', form, { token: 'dev-mask' });
-    await c.post('/v1/onesignal/create-player', { ...form, identifier_token: '' });
+    await c.post('/v1/onesignal/create-player', form, { token: 'device-secret-1234' });
+    await c.post('/v1/onesignal/create-player', { ...form, identifier_token: '' }, { token: '' });
+    await c.get('/v1/user-role', { token: 'device-secret-1234' });
+    await c.get('/v1/user-role', { token: 'another-device' });
+    await c.get('/v1/user-role');
     const { requests } = (await (await c.control('GET', '/__control/requests')).json()) as {
       requests: LoggedRequest[];
     };
-    assert.doesNotMatch(JSON.stringify(requests), /push-secret-5678/);
+    assert.doesNotMatch(JSON.stringify(requests), /push-secret-5678|device-secret-1234/);
     assert.deepEqual(
       requests.map((r) => r.form?.identifier_token),
-      ['***', ''],
+      ['***', '', undefined, undefined, undefined],
     );
     assert.equal(requests[0].form?.device_model, 'Pixel');
+    // A device is found by its short hash; two devices never share one.
+    const tags = requests.map((r) => r.headers['x-device-token']);
+    assert.match(tags[0] ?? '', /^\*\*\*[0-9a-f]{8}$/);
+    assert.deepEqual(tags, [tags[0], '', tags[0], maskedDevice('another-device'), null]);
+    assert.equal(tags[0], maskedDevice('device-secret-1234'));
+    assert.notEqual(tags[0], tags[3]);
   });
 });
 

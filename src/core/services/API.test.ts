@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 
 import { captureLog } from '@/components/testing/console';
 import { readSettings } from '@/core/config/settings';
-import { startAppServer, type AppServer } from '@/core/data/testing/appServer';
+import { loggedDevice, startAppServer, type AppServer } from '@/core/data/testing/appServer';
 import { deviceInfo } from '@/platform/deviceInfo/double';
 import { network } from '@/platform/network/double';
 
@@ -287,7 +287,7 @@ describe('every endpoint', () => {
     expect(sent.method).toBe(want.method);
     expect(sent.path).toBe(want.path);
     expect(sent.headers['accept-language']).toBe('en');
-    expect(sent.headers['x-device-token']).toBe('test-device-id');
+    expect(sent.headers['x-device-token']).toBe(loggedDevice('test-device-id'));
     if (want.method === 'GET') {
       expect(sent.query).toEqual(want.query);
       expect(sent.headers['content-type']).toBeNull();
@@ -510,9 +510,9 @@ describe('debug console', () => {
     for (const secret of ['device-id-secret-1234', 'push-token-secret-5678', key]) {
       expect(written).not.toContain(secret);
     }
-    // The server did get them.
+    // The server did get them; its log keeps the device id masked.
     const sent = await recorded();
-    expect(sent[0].headers['x-device-token']).toBe('device-id-secret-1234');
+    expect(sent[0].headers['x-device-token']).toBe(loggedDevice('device-id-secret-1234'));
     // The server's log shows that a push token came, not which.
     expect(sent[0].form?.identifier_token).toBe('***');
     expect(sent[1].query.key).toBe(key);
