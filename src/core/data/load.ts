@@ -9,7 +9,7 @@ import type { API } from '@/core/services/API';
 import { replyShapeOf, type ApiMethod, type ReplyShape } from '@/core/services/replyShapes';
 import { serverChanges } from '@/core/services/serverChanges';
 
-import { recordsFromCache, recordsFromServer, type RecordClass } from './records';
+import { readReply, recordsFromCache, recordsFromServer, type RecordClass } from './records';
 import { fitsShape, isFailedLoad, messageOf } from './reply';
 
 const log = logger('data');
@@ -199,7 +199,10 @@ export async function requestValue<T>(load: ValueLoad<T>): Promise<LoadOutcome<T
   if (!fitsShape(result, shapeOf(load.request))) return { kind: 'failed', message: '' };
   let value: T;
   try {
-    value = load.map(result);
+    const read = readReply(() => load.map(result));
+    // Rows given and none of them usable: nothing to replace the list with.
+    if (read.noUsableRow) return { kind: 'failed', message: '' };
+    value = read.value;
   } catch (e) {
     // A mapper that breaks on a body is a failed load too: what is cached stays.
     log.warn('reply could not be mapped', load.cacheKey, e);

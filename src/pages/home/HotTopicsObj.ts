@@ -20,6 +20,9 @@ export class HotTopicsObj {
     this.inAppBrowser = inAppBrowser;
   }
 
+  /** A card with neither a title nor a picture would be blank. */
+  static readonly needs = ['title', 'image'];
+
   static fromServer(row: unknown, index: number): HotTopicsObj {
     const l = serverLinkOf(row);
     return new HotTopicsObj(String(index), l.title, l.cover, l.url, l.inAppBrowser);

@@ -19,6 +19,9 @@ export class QuickAccessObj {
     this.inAppBrowser = inAppBrowser;
   }
 
+  /** An item with neither a title nor an icon would be a blank cell. */
+  static readonly needs = ['title', 'image'];
+
   /** The row's `name` is the item's code. */
   static fromServer(row: unknown, _index: number): QuickAccessObj {
     const l = serverLinkOf(row);
