@@ -14,6 +14,8 @@ export interface ApiContext {
   /** The sample pages' own origin: every page the app opens in its in-app browser lives there. */
   pagesOrigin: string;
   state: DeviceStateStore;
+  /** The `hostile` fault switch is on for this route: lists add their hostile sample rows. */
+  hostile?: boolean;
 }
 
 /** A reply with its own HTTP status; a handler's plain return value goes out as 200. */

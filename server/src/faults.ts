@@ -11,11 +11,13 @@ export interface Fault {
   noData?: true;
   drop?: true;
   hang?: true;
+  /** Answers normally, with the sample rows that carry markup and links the app must refuse added. */
+  hostile?: true;
 }
 
 export type FaultCheck = { ok: true; fault: Fault } | { ok: false; message: string };
 
-const FLAGS = ['empty', 'notJson', 'noData', 'drop', 'hang'] as const;
+const FLAGS = ['empty', 'notJson', 'noData', 'drop', 'hang', 'hostile'] as const;
 
 /** The API also answers under "/api"; a route is the same route with or without it. */
 export const API_BASE_PATH = '/api';

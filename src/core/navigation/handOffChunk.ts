@@ -17,6 +17,11 @@ export function handOffArrived(): HandOff | undefined {
   return handOff.arrived();
 }
 
+/** Calls `listener` when the hand-off arrives, whoever fetched it (see `FetchOnce`). */
+export function onHandOffArrival(listener: (module: HandOff) => void): () => void {
+  return handOff.onArrival(listener);
+}
+
 /**
  * Runs `run` once the hand-off is here (at once when it is): the splash stays until then
  * rather than handing off to a blank card. Where it cannot come, `run` still runs, and the tabs'

@@ -11,6 +11,7 @@ import { useLanguage } from '@/components/testing/i18n';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { fakeNavigation, settle } from '@/components/testing/screen';
 import * as navigate from '@/core/navigation/navigate';
+import { popupShown } from '@/core/navigation/popupShown';
 import { RNKit } from '@/core/RNKit';
 import { serverChanges } from '@/core/services/serverChanges';
 import { network } from '@/platform/network/double';
@@ -322,16 +323,19 @@ describe('notifications center: where a row leads, and when it is marked read', 
     expect(await markedIds()).toEqual([]);
   });
 
-  it('a promotion with a popup opens the carousel at it, then marks it read', async () => {
+  it('a promotion with a popup opens the carousel at it, and marks it read once it shows', async () => {
     const { store } = await open();
     const lists = (await requests(CENTER)).length;
     fireEvent.press(row('8008'));
-    // The mark's confirmation reloads the list: its answer is the last thing to land.
-    await after(async () => expect(await requests(CENTER)).toHaveLength(lists + 1));
+    await after(() => expect(store.getState().popup.showPopupDialog).toBe(true));
     const popup = store.getState().popup;
-    expect(popup.showPopupDialog).toBe(true);
     expect(popup.popupDialogShowNotShowAgain).toBe(false);
     expect(popup.popupDialogData?.[popup.popupDialogIndex ?? -1]?.id).toBe('101');
+    // Nothing draws the carousel here yet: nothing has shown, so nothing is marked.
+    expect(await markedIds()).toEqual([]);
+    act(() => popupShown.signal('101'));
+    // The mark's confirmation reloads the list: its answer is the last thing to land.
+    await after(async () => expect(await requests(CENTER)).toHaveLength(lists + 1));
     expect(await markedIds()).toEqual(['8008']);
   });
 

@@ -20,6 +20,7 @@ import {
 } from '@/core/data';
 import { logger } from '@/core/logger';
 import { navGoToMedia } from '@/core/navigation';
+import { popupShown } from '@/core/navigation/popupShown';
 import { RNKit } from '@/core/RNKit';
 import {
   releasesOfCache,
@@ -253,7 +254,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
     );
   }
 
-  /** Opens the app's popup carousel at one popup; `onShown` once it shows. */
+  /** Opens the app's popup carousel at one popup; `onShown` once it is on the screen. */
   async getDataPopup(popupId: string, onShown?: () => void): Promise<void> {
     if (!popupId) return;
     const result = await this.withOverlay(() => RNKit.RNApi.api.getHomePopup());
@@ -264,6 +265,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
       if (p.id === popupId) index = i;
     });
     if (index < 0 || !this.dispatch) return;
+    if (onShown) popupShown.when(popupId, onShown);
     this.dispatch(
       showPopup({
         showPopupDialog: true,
@@ -272,7 +274,6 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
         popupDialogShowNotShowAgain: false,
       }),
     );
-    onShown?.();
   }
 
   private handleLink(link: NotificationLinkParams, list: NotificationObj[]) {
