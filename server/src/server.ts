@@ -354,6 +354,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     origin: ownOrigin,
     pagesOrigin,
     state,
+    hostile: faults.find(apiRouteOf(pathOf(req.url)))?.hostile === true,
   });
 
   /** A route's answer; a device token the store does not keep gets the API's "Invalid request". */
