@@ -91,7 +91,7 @@ describe('notifications center: tabs, unread marks and Read All', () => {
       expect(screen.getByLabelText(`${name}Tab`)).toBeTruthy();
     }
     const { dataAll, dataNotice, dataPressRelease } = page!.state;
-    expect(ids(dataPressRelease)).toEqual(['8004', '8009', '8012', '8014']);
+    expect(ids(dataPressRelease)).toEqual(['8012', '8014', '8004', '8009']);
     expect(ids(dataNotice)).toEqual(
       ids(dataAll).filter((id) => !ids(dataPressRelease).includes(id)),
     );

@@ -6,6 +6,7 @@ import {
   CHANNEL,
   HTML_SANDBOX,
   isLinkMessage,
+  randomKey,
   withBridge,
   type FrameCommand,
 } from './htmlFrame';
@@ -22,9 +23,11 @@ export type {
  * The browser's stand-in for the phone's web view: an iframe behind the same props and handle.
  *
  * An HTML source runs in a sandboxed frame of its own opaque origin, so that server markup
- * and its scripts reach neither the app's storage nor its cookies. A small script added to the
- * HTML reports its link taps to the load-request rule and runs `injectJavaScript` scripts; both
- * sides check the sender of every message (see htmlFrame.ts). An address of the app's own
+ * reaches neither the app's storage nor its cookies. The frame's script policy runs only the
+ * small script the binding adds (and the scripts of the app's own pages, `ownScripts`); it
+ * reports the page's link taps to the load-request rule and runs `injectJavaScript` scripts.
+ * Both sides check the sender of every message, and a link report counts only with the
+ * frame's own secret (see htmlFrame.ts). An address of the app's own
  * origin gets the same opaque sandbox: with its real origin, such a page could read the app's
  * storage and reach into the app's window.
  *
@@ -63,6 +66,8 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
   private expected: string | undefined;
   /** Scripts asked for before the page had loaded. */
   private pendingScripts: string[] = [];
+  /** The HTML frame's document, made again with new keys only when its source changes. */
+  private doc: { html: string; ownScripts: boolean; secret: string; text: string } | undefined;
 
   constructor(props: AppWebViewProps) {
     super(props);
@@ -88,7 +93,8 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
   /** Messages of the HTML frame only: any other window's are not looked at. */
   private onFrameMessage = (event: MessageEvent) => {
     const win = this.frame?.contentWindow;
-    if (!win || event.source !== win || !this.isHtml() || !isLinkMessage(event.data)) return;
+    if (!win || event.source !== win || !this.isHtml()) return;
+    if (!isLinkMessage(event.data, this.doc?.secret)) return;
     const url = event.data.url;
     const ask = this.props.onShouldStartLoadWithRequest;
     if (ask && !ask({ url })) return;
@@ -235,6 +241,15 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
     );
   }
 
+  private frameDocument(html: string, ownScripts: boolean): string {
+    const doc = this.doc;
+    if (doc && doc.html === html && doc.ownScripts === ownScripts) return doc.text;
+    const secret = randomKey();
+    const text = withBridge(html, appOrigin(), { nonce: randomKey(), secret, ownScripts });
+    this.doc = { html, ownScripts, secret, text };
+    return text;
+  }
+
   override render() {
     const { source, style, testID } = this.props;
     const sandbox = 'html' in source ? HTML_SANDBOX : addressSandbox(source.uri, appOrigin());
@@ -247,7 +262,10 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
             this.frame = el;
           },
           src: 'uri' in source ? source.uri : undefined,
-          srcDoc: 'html' in source ? withBridge(source.html, appOrigin()) : undefined,
+          srcDoc:
+            'html' in source
+              ? this.frameDocument(source.html, source.ownScripts === true)
+              : undefined,
           sandbox,
           title: 'web page',
           'data-testid': testID ?? 'web-view',
