@@ -14,6 +14,7 @@ import {
   API_BASE_PATH,
   apiRouteOf,
   FaultBook,
+  hugeBodyStream,
   parseFaultsSetting,
   readFault,
   type Fault,
@@ -287,6 +288,17 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (fault.hang) {
       // Never answered; the socket is closed when the client gives up or the server stops.
       reply.hijack();
+      return true;
+    }
+    if (fault.redirect !== undefined) {
+      await reply.redirect(fault.redirect, 302);
+      return true;
+    }
+    if (fault.hugeBody !== undefined) {
+      reply.code(200).type('application/json; charset=utf-8');
+      if (!fault.streamed) reply.header('content-length', fault.hugeBody);
+      // Not awaited: a client that stops reading ends it, and that is no error of the server's.
+      void reply.send(hugeBodyStream(fault.hugeBody));
       return true;
     }
     if (fault.status !== undefined) {
