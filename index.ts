@@ -3,6 +3,7 @@ import type React from 'react';
 import { Platform } from 'react-native';
 
 import App from './src/core/App';
+import { appFiles } from './src/platform/appFiles';
 
 let Root: React.ComponentType = App;
 
@@ -20,3 +21,5 @@ if (process.env.EXPO_PUBLIC_DEV_GALLERY === '1') {
 }
 
 registerRootComponent(Root);
+// A browser keeps the exported build's files for offline starts; a phone has them installed.
+void appFiles.keepForOffline();

@@ -262,6 +262,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       prefix: '/',
       index: ['index.html'],
     });
+    // The web build's service worker: asked afresh at each start, so that a new export is
+    // found at once; it serves the app's pages of the whole origin.
+    app.get('/service-worker.js', (_req, reply) =>
+      reply
+        .header('cache-control', 'no-cache')
+        .header('service-worker-allowed', '/')
+        .sendFile('service-worker.js', { cacheControl: false }),
+    );
   }
 
   const sleep = (ms: number) =>
