@@ -27,15 +27,16 @@ export type {
  * small script the binding adds (and the scripts of the app's own pages, `ownScripts`); it
  * reports the page's link taps to the load-request rule and runs `injectJavaScript` scripts.
  * Both sides check the sender of every message, and a link report counts only with the
- * frame's own secret (see htmlFrame.ts). An address of the app's own
- * origin gets the same opaque sandbox: with its real origin, such a page could read the app's
- * storage and reach into the app's window.
+ * frame's own secret (see htmlFrame.ts). An address of the app's own origin gets the same
+ * opaque sandbox: with its real origin, such a page could read the app's storage and reach
+ * into the app's window.
  *
  * What a browser cannot do here:
  * - see or refuse a navigation inside a page loaded from an address: such a page is of another
  *   origin, or of an opaque one. Links, redirects, forms and scripts there navigate without
  *   asking. (A foreign page that moves itself onto the app's origin keeps the sandbox it was
- *   framed with; its link taps are then watched and pass the load-request rule.)
+ *   framed with; its link taps are then watched and pass the load-request rule. The app's own
+ *   page refuses such a frame, and does not start in one.)
  * - read the address or title of a page of another origin: the last address the view knows
  *   (the source, or the link that led there) and an empty title are reported instead.
  * - use the frame's own history across origins: back, forward and reload replay the
