@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import {
   Image,
   Modal,
+  Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -38,6 +39,7 @@ interface PopupDialogState {
   isNotShow: boolean;
 }
 
+const WEB = Platform.OS === 'web';
 // Taken once at load: a later change of the window size is not followed.
 const W = RNKit.RNUtils.vars.KEY_WIN_WIDTH;
 const H = RNKit.RNUtils.vars.KEY_WIN_HEIGHT;
@@ -61,7 +63,10 @@ export const popupSizes = (() => {
 function PopupContent({ html }: { html: string }) {
   const body = useAppSelector((s) => s.font.fontBody) as TextStyle | undefined;
   const stylesheet = useMemo(() => {
-    const style: TextStyle = { ...body, color: RNKit.RNColor.color.NEUTRAL_700 };
+    const style: TextStyle = {
+      ...body,
+      color: RNKit.RNColor.color.NEUTRAL_700,
+    };
     return { p: style, body: style };
   }, [body]);
   return <RNHtmlView value={html} stylesheet={stylesheet} />;
@@ -83,7 +88,11 @@ export function popupName(item: PopupItem | undefined): string {
 }
 
 export default class PopupDialog extends React.Component<PopupDialogProps, PopupDialogState> {
-  override state: PopupDialogState = { currentIndex: 0, isLoaded: true, isNotShow: false };
+  override state: PopupDialogState = {
+    currentIndex: 0,
+    isLoaded: true,
+    isNotShow: false,
+  };
   private scroll = React.createRef<ScrollView>();
   private mounted = false;
 
@@ -155,9 +164,20 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
   }
 
   onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / W);
-    if (page !== this.state.currentIndex) this.setState({ currentIndex: page });
+    this.settleOn(Math.round(e.nativeEvent.contentOffset.x / W));
   };
+
+  // A browser's scroll view sends no momentum end: the page counts once the scroll rests on
+  // its boundary, where the snap leaves every swipe.
+  onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / W);
+    if (Math.abs(x - page * W) < 1) this.settleOn(page);
+  };
+
+  private settleOn(page: number) {
+    if (page !== this.state.currentIndex) this.setState({ currentIndex: page });
+  }
 
   renderBoxRow() {
     const { color } = RNKit.RNColor;
@@ -229,7 +249,9 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
         <View style={[styles.card, { width: w, height: h, marginTop: b }]}>
           <View style={[styles.panel, { backgroundColor: color.WHITE }]}>
             <ScrollView
-              style={{ maxHeight: withBox ? popupSizes.textHeightWithBox : popupSizes.textHeight }}
+              style={{
+                maxHeight: withBox ? popupSizes.textHeightWithBox : popupSizes.textHeight,
+              }}
               contentContainerStyle={styles.textArea}
               showsVerticalScrollIndicator={false}
             >
@@ -277,7 +299,10 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
         <View
           style={[
             styles.modal,
-            { backgroundColor: color.WHITE_A20, opacity: this.state.isLoaded ? 1 : 0 },
+            {
+              backgroundColor: color.WHITE_A20,
+              opacity: this.state.isLoaded ? 1 : 0,
+            },
           ]}
         >
           <ScrollView
@@ -287,6 +312,7 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
             decelerationRate="fast"
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={this.onMomentumScrollEnd}
+            onScroll={WEB ? this.onScroll : undefined}
           >
             {data.map((item, index) => this.renderItem(item, index))}
           </ScrollView>

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { popups } from '../server/fixtures/home';
+import { en } from '../src/core/i18n/en';
+
+import { openApp, PHONE, type AppSession } from './harness';
+
+// The splash waits 3300 ms before anything else; a slow machine gets room on top.
+const START_MS = 30000;
+const ROLES_SET = { isSetUserRole: '1' };
+const W = PHONE.viewport.width;
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function start(storage: Record<string, string>): Promise<AppSession> {
+  app = await openApp({ storage });
+  return app;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const texts = en.accessibility.images;
+
+/** A finger dragged from right to left across the middle of the screen. */
+async function swipeLeft(session: AppSession) {
+  const cdp = await session.context.newCDPSession(session.page);
+  const y = 300;
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', W - 40);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', W - 40 - (i * (W - 80)) / 8);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** The page the popup carousel comes to rest on: still between two looks, on a page's edge. */
+async function restingPage(page: Page): Promise<number> {
+  await page.evaluate(() => delete (window as unknown as { lastPagerX?: number }).lastPagerX);
+  const found = await page.waitForFunction(
+    (w) => {
+      const pager = [...document.querySelectorAll('div')].find((d) =>
+        getComputedStyle(d).scrollSnapType.startsWith('x'),
+      );
+      if (!pager) return false;
+      const seen = window as unknown as { lastPagerX?: number };
+      const x = pager.scrollLeft;
+      const still = seen.lastPagerX === x;
+      seen.lastPagerX = x;
+      const at = Math.round(x / w);
+      // One more than the page, so that the first page is not taken for "not yet".
+      return still && Math.abs(x - at * w) < 1 ? at + 1 : false;
+    },
+    W,
+    { polling: 100 },
+  );
+  return (await found.jsonValue()) - 1;
+}
+
+describe('the popup carousel in a browser', () => {
+  it('a swipe moves the arrow buttons with the pages: the last popup has Previous and no Next', async () => {
+    const { page } = await start(ROLES_SET);
+    const next = button(page, texts.btn_images_right);
+    const previous = button(page, texts.btn_images_left);
+    await next.waitFor({ timeout: START_MS });
+    const last = popups.length - 1;
+    assert.ok(last >= 2);
+
+    // A fling may carry the carousel past a page: each swipe is judged by where it rests.
+    let at = await restingPage(page);
+    while (at < last) {
+      await swipeLeft(app!);
+      const now = await restingPage(page);
+      assert.ok(now > at, `the swipe left the carousel on page ${now}`);
+      at = now;
+      await previous.waitFor();
+      await next.waitFor({ state: at < last ? 'visible' : 'detached' });
+    }
+
+    await previous.click();
+    await next.waitFor();
+    assert.equal(await restingPage(page), last - 1);
+  });
+});
