@@ -39,6 +39,7 @@ import {
 } from '@/platform/permissions';
 import { systemAlert } from '@/platform/systemAlert';
 
+import { OverlayCount } from './overlayCount';
 import type { RNBodyProps } from './RNBody';
 import type { StoreDispatch } from './RNTouchableOpacity';
 import { t } from '@/core/i18n/t';
@@ -174,8 +175,9 @@ export default class BasePage<
   appStateChange: { remove(): void } | undefined;
   dispatch: StoreDispatch | undefined;
   private removeBackHandler: (() => void) | undefined;
-  // Owners of the overlay now running; it shows while there is one.
-  private overlayOwners = 0;
+  private readonly overlay = new OverlayCount((showLoading) => {
+    if (this.mounted) this.setState({ showLoading } as Pick<S, 'showLoading'>);
+  });
   // The keys of `runGuarded` now running (the state lags behind setState).
   private readonly guarded = new Set<string>();
   // Per list, the loads on their way and those that go when they end.
@@ -347,19 +349,8 @@ export default class BasePage<
    * Runs `work` under the loading overlay. Owners are counted: the overlay shows while any
    * runs and goes when the last one ends, also when it throws (the error goes on).
    */
-  async withOverlay<T>(work: () => Promise<T> | T): Promise<T> {
-    this.overlayOwners += 1;
-    if (this.overlayOwners === 1 && this.mounted) {
-      this.setState({ showLoading: true } as Pick<S, 'showLoading'>);
-    }
-    try {
-      return await work();
-    } finally {
-      this.overlayOwners -= 1;
-      if (this.overlayOwners === 0 && this.mounted) {
-        this.setState({ showLoading: false } as Pick<S, 'showLoading'>);
-      }
-    }
+  withOverlay<T>(work: () => Promise<T> | T): Promise<T> {
+    return this.overlay.withOverlay(work);
   }
 
   /**
