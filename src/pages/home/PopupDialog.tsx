@@ -63,10 +63,7 @@ export const popupSizes = (() => {
 function PopupContent({ html }: { html: string }) {
   const body = useAppSelector((s) => s.font.fontBody) as TextStyle | undefined;
   const stylesheet = useMemo(() => {
-    const style: TextStyle = {
-      ...body,
-      color: RNKit.RNColor.color.NEUTRAL_700,
-    };
+    const style: TextStyle = { ...body, color: RNKit.RNColor.color.NEUTRAL_700 };
     return { p: style, body: style };
   }, [body]);
   return <RNHtmlView value={html} stylesheet={stylesheet} />;
@@ -88,11 +85,7 @@ export function popupName(item: PopupItem | undefined): string {
 }
 
 export default class PopupDialog extends React.Component<PopupDialogProps, PopupDialogState> {
-  override state: PopupDialogState = {
-    currentIndex: 0,
-    isLoaded: true,
-    isNotShow: false,
-  };
+  override state: PopupDialogState = { currentIndex: 0, isLoaded: true, isNotShow: false };
   private scroll = React.createRef<ScrollView>();
   private mounted = false;
 
@@ -249,9 +242,7 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
         <View style={[styles.card, { width: w, height: h, marginTop: b }]}>
           <View style={[styles.panel, { backgroundColor: color.WHITE }]}>
             <ScrollView
-              style={{
-                maxHeight: withBox ? popupSizes.textHeightWithBox : popupSizes.textHeight,
-              }}
+              style={{ maxHeight: withBox ? popupSizes.textHeightWithBox : popupSizes.textHeight }}
               contentContainerStyle={styles.textArea}
               showsVerticalScrollIndicator={false}
             >
@@ -299,10 +290,7 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
         <View
           style={[
             styles.modal,
-            {
-              backgroundColor: color.WHITE_A20,
-              opacity: this.state.isLoaded ? 1 : 0,
-            },
+            { backgroundColor: color.WHITE_A20, opacity: this.state.isLoaded ? 1 : 0 },
           ]}
         >
           <ScrollView
