@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { popups } from '../server/fixtures/home';
+import { popups, quickAccess } from '../server/fixtures/home';
 import { en } from '../src/core/i18n/en';
 
 import { openApp, PHONE, type AppSession } from './harness';
@@ -11,6 +11,8 @@ import { openApp, PHONE, type AppSession } from './harness';
 // The splash waits 3300 ms before anything else; a slow machine gets room on top.
 const START_MS = 30000;
 const ROLES_SET = { isSetUserRole: '1' };
+// A returning user: the home popups dismissed, so none opens over the home screen.
+const RETURNING = { ...ROLES_SET, homePopupIds: JSON.stringify(popups.map((p) => String(p.id))) };
 const W = PHONE.viewport.width;
 
 let app: AppSession | undefined;
@@ -25,6 +27,7 @@ async function start(storage: Record<string, string>): Promise<AppSession> {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const home = (page: Page) => page.getByTestId('home-quick-access').last();
 const texts = en.accessibility.images;
 
 /** A finger dragged from right to left across the middle of the screen. */
@@ -88,5 +91,58 @@ describe('the popup carousel in a browser', () => {
     await previous.click();
     await next.waitFor();
     assert.equal(await restingPage(page), last - 1);
+  });
+});
+
+describe('sheet animations in a browser', () => {
+  const sticker = quickAccess.find((q) => q.name === 'whatsapp_sticker')!;
+  const calendar = quickAccess.find((q) => q.name === 'event_calendar')!;
+  const sheets: [string, (page: Page) => Promise<void>][] = [
+    [
+      'the side menu',
+      async (page) => {
+        await button(page, texts.btn_menu).click();
+        await page.getByTestId('menu-setting').waitFor();
+        await page.getByTestId('menu-close').click();
+        await page.getByTestId('menu-dialog').waitFor({ state: 'detached' });
+      },
+    ],
+    [
+      'the sticker sheet',
+      async (page) => {
+        await home(page).getByText(sticker.title.en, { exact: true }).click();
+        await page.getByTestId('whatsapp-list').waitFor();
+        await button(page, texts.btn_x3).click();
+        await page.getByTestId('whatsapp-list').waitFor({ state: 'detached' });
+      },
+    ],
+    [
+      "the event calendar's choice list",
+      async (page) => {
+        await home(page).getByText(calendar.title.en, { exact: true }).click();
+        await page.getByTestId('event-calendar').waitFor({ timeout: START_MS });
+        await button(page, en.event.lbl_target).click();
+        await button(page, texts.btn_x3).click();
+        await button(page, texts.btn_x3).waitFor({ state: 'detached' });
+      },
+    ],
+  ];
+
+  it('open and close on the driver the browser has, with no warning about the native one', async () => {
+    const { page } = await start(RETURNING);
+    let warned = false;
+    page.on('console', (msg) => {
+      if (msg.type() === 'warning' && msg.text().includes('useNativeDriver')) warned = true;
+    });
+    const warning: string[] = [];
+    for (const [name, openAndClose] of sheets) {
+      // The library warns once a page load: each sheet gets a fresh one.
+      await page.reload();
+      await home(page).waitFor({ timeout: START_MS });
+      warned = false;
+      await openAndClose(page);
+      if (warned) warning.push(name);
+    }
+    assert.deepEqual(warning, []);
   });
 });

@@ -9,6 +9,7 @@ import {
 import Modal from 'react-native-modal';
 
 import { SheetBackdrop } from './SheetBackdrop';
+import { SHEET_NATIVE_DRIVER } from './sheetDriver';
 import { t } from '@/core/i18n/t';
 import { dialogName, webButton } from './webA11y';
 
@@ -42,7 +43,7 @@ export function BottomSheet({
         propagateSwipe: true,
         onSwipeComplete: onClose,
         onBackButtonPress: onClose,
-        useNativeDriverForBackdrop: true,
+        useNativeDriverForBackdrop: SHEET_NATIVE_DRIVER,
       }
     : {};
   return (

@@ -15,6 +15,7 @@ import RNButton from '@/components/RNButton';
 import RNImage from '@/components/RNImage';
 import RNLoadingView from '@/components/RNLoadingView';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { SHEET_NATIVE_DRIVER } from '@/components/sheetDriver';
 import { dialogName, webHidden, webRole } from '@/components/webA11y';
 import { isRow, loadValue, shownOf, textOf } from '@/core/data';
 import { t } from '@/core/i18n/t';
@@ -385,7 +386,7 @@ export default class WhatsappDialog extends React.Component<
         propagateSwipe
         onSwipeComplete={this.onClose}
         onBackButtonPress={this.onClose}
-        useNativeDriverForBackdrop
+        useNativeDriverForBackdrop={SHEET_NATIVE_DRIVER}
         customBackdrop={<SheetBackdrop />}
         {...dialogName(pack ? pack.name : t('whatsappDialog.lbl_title'))}
       >

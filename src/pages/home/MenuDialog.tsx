@@ -11,6 +11,7 @@ import Modal from 'react-native-modal';
 
 import RNImage from '@/components/RNImage';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { SHEET_NATIVE_DRIVER } from '@/components/sheetDriver';
 import { t } from '@/core/i18n/t';
 import { dialogName, expandedState, webRole } from '@/components/webA11y';
 import { navNextTo } from '@/core/navigation/navigate';
@@ -225,7 +226,7 @@ export class MenuDialog extends React.Component<MenuDialogProps, MenuDialogState
         propagateSwipe
         onSwipeComplete={this.onClose}
         onBackButtonPress={this.onClose}
-        useNativeDriverForBackdrop
+        useNativeDriverForBackdrop={SHEET_NATIVE_DRIVER}
         customBackdrop={<SheetBackdrop onPress={this.onClose} />}
         {...dialogName(t('accessibility.images.btn_menu'))}
       >
