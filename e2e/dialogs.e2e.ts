@@ -34,7 +34,7 @@ const texts = en.accessibility.images;
 async function swipeLeft(session: AppSession) {
   const cdp = await session.context.newCDPSession(session.page);
   const y = 300;
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined ? [] : [{ x, y }],
@@ -65,7 +65,7 @@ async function restingPage(page: Page): Promise<number> {
     W,
     { polling: 100 },
   );
-  return (await found.jsonValue()) - 1;
+  return Number(await found.jsonValue()) - 1;
 }
 
 describe('the popup carousel in a browser', () => {
@@ -91,6 +91,92 @@ describe('the popup carousel in a browser', () => {
     await previous.click();
     await next.waitFor();
     assert.equal(await restingPage(page), last - 1);
+  });
+});
+
+const back = (page: Page) => page.goBack();
+
+/** The app takes one history entry of its own: Back from its first screen leaves it. */
+async function leftTheApp(page: Page) {
+  await page.goBack();
+  assert.equal(page.url(), 'about:blank');
+}
+
+describe("the browser's Back over a dialog", () => {
+  it('closes the side menu and keeps the app; closed by its own button, the menu leaves no entry', async () => {
+    const { page, errors } = await start(RETURNING);
+    await home(page).waitFor({ timeout: START_MS });
+    const address = page.url();
+    const menu = page.getByTestId('menu-dialog');
+
+    await button(page, texts.btn_menu).click();
+    await page.getByTestId('menu-setting').waitFor();
+    await back(page);
+    await menu.waitFor({ state: 'detached' });
+    assert.equal(page.url(), address);
+    await home(page).waitFor();
+
+    // A screen opened from the menu: Back returns to the home, with the menu closed.
+    await button(page, texts.btn_menu).click();
+    await page.getByTestId('menu-setting').click();
+    await page.getByTestId('screen-Setting').waitFor();
+    await back(page);
+    await page.getByTestId('screen-Setting').waitFor({ state: 'detached' });
+    assert.equal(page.url(), address);
+    assert.equal(await menu.count(), 0);
+
+    await button(page, texts.btn_menu).click();
+    await page.getByTestId('menu-close').click();
+    await menu.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await leftTheApp(page);
+  });
+
+  it('closes the sticker sheet and keeps the app; closed by its own button, it leaves no entry', async () => {
+    const { page, errors } = await start(RETURNING);
+    await home(page).waitFor({ timeout: START_MS });
+    const address = page.url();
+    const sticker = quickAccess.find((q) => q.name === 'whatsapp_sticker')!;
+    const openSheet = async () => {
+      await home(page).getByText(sticker.title.en, { exact: true }).click();
+      await page.getByTestId('whatsapp-list').waitFor();
+    };
+
+    await openSheet();
+    await back(page);
+    await page.getByTestId('whatsapp-list').waitFor({ state: 'detached' });
+    assert.equal(page.url(), address);
+    await home(page).waitFor();
+
+    await openSheet();
+    await button(page, texts.btn_x3).click();
+    await page.getByTestId('whatsapp-list').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await leftTheApp(page);
+  });
+
+  it('closes the launch popup and keeps the app; a popup opening a screen as it closes leaves Back to that screen', async () => {
+    const { page, errors } = await start(ROLES_SET);
+    const next = button(page, texts.btn_images_right);
+    await next.waitFor({ timeout: START_MS });
+    const address = page.url();
+    await back(page);
+    await next.waitFor({ state: 'detached' });
+    assert.equal(page.url(), address);
+    await home(page).waitFor();
+
+    // Started again, the popup shows once more; its first picture opens the in-app browser.
+    await page.reload();
+    await next.waitFor({ timeout: START_MS });
+    await button(page, `${popups[0].title.en} ${popups[0].content.en}`).click();
+    await page.getByTestId('screen-Webview').waitFor();
+    await next.waitFor({ state: 'detached' });
+    await back(page);
+    await page.getByTestId('screen-Webview').waitFor({ state: 'detached' });
+    assert.equal(page.url(), address);
+    assert.equal(await next.count(), 0);
+    assert.deepEqual(errors, []);
+    await leftTheApp(page);
   });
 });
 

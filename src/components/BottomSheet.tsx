@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { BackClosesDialog } from './BackClosesDialog';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SHEET_NATIVE_DRIVER } from './sheetDriver';
 import { t } from '@/core/i18n/t';
@@ -55,6 +56,7 @@ export function BottomSheet({
       customBackdrop={<SheetBackdrop />}
       {...dialogName(name)}
     >
+      <BackClosesDialog open={swipeToClose && visible === true} onBack={onClose} />
       <TouchableWithoutFeedback
         accessible
         accessibilityLabel={t('accessibility.others.close_dialog')}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { BackClosesDialog } from '@/components/BackClosesDialog';
 import RNButton from '@/components/RNButton';
 import RNImage from '@/components/RNImage';
 import RNLoadingView from '@/components/RNLoadingView';
@@ -390,6 +391,7 @@ export default class WhatsappDialog extends React.Component<
         customBackdrop={<SheetBackdrop />}
         {...dialogName(pack ? pack.name : t('whatsappDialog.lbl_title'))}
       >
+        <BackClosesDialog open={this.isVisible()} onBack={this.onClose} />
         <View
           style={[
             styles.sheet,

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { BackClosesDialog } from '@/components/BackClosesDialog';
 import RNImage from '@/components/RNImage';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
 import { SHEET_NATIVE_DRIVER } from '@/components/sheetDriver';
@@ -230,6 +231,7 @@ export class MenuDialog extends React.Component<MenuDialogProps, MenuDialogState
         customBackdrop={<SheetBackdrop onPress={this.onClose} />}
         {...dialogName(t('accessibility.images.btn_menu'))}
       >
+        <BackClosesDialog open={this.props.visible === true} onBack={this.onClose} />
         <View testID="menu-dialog" style={styles.layer}>
           <View style={[styles.panel, { paddingBottom: vars.KEY_BOTTOM_HEIGHT }]}>
             <View style={[styles.top, { marginTop: vars.KEY_STATUSBAR_HEIGHT }]}>

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { BackClosesDialog } from '@/components/BackClosesDialog';
 import RNHtmlView from '@/components/RNHtmlView';
 import RNImage from '@/components/RNImage';
 import { t } from '@/core/i18n/t';
@@ -284,9 +285,10 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
         visible={this.props.visible === true}
         transparent
         animationType="fade"
-        onRequestClose={() => {}}
+        onRequestClose={this.onClose}
         {...dialogName(popupName(data[currentIndex]))}
       >
+        <BackClosesDialog open={this.props.visible === true} onBack={this.onClose} />
         <View
           style={[
             styles.modal,
