@@ -73,7 +73,8 @@ jest.mock('react-native-onesignal', () => ({
 
 // Console guard: a console.error or console.warn that the test did not allow (an act(...)
 // warning, a failed prop type, a key warning) fails the test that caused it. Allowances come
-// from `allowConsole` in src/components/testing/console.ts.
+// from `allowConsole` in src/components/testing/console.ts. A console.log line that no
+// `captureLog()` took fails it too: a passing run prints nothing but its results.
 const KNOWN_NOISE = [
   // React Native itself, when a library touches the deprecated export.
   /^InteractionManager has been deprecated/,
@@ -94,7 +95,7 @@ function origin(stack: string | undefined): string {
   return frame ? `\n    written ${frame.trim()}` : '';
 }
 
-function guard(kind: 'error' | 'warn') {
+function guard(kind: 'error' | 'warn' | 'log') {
   return (...args: unknown[]) => {
     const line = format(...args);
     if (KNOWN_NOISE.some((re) => re.test(line)) || isAllowed(kind, line)) return;
@@ -107,6 +108,7 @@ function guard(kind: 'error' | 'warn') {
 function installGuard() {
   console.error = guard('error');
   console.warn = guard('warn');
+  console.log = guard('log');
 }
 installGuard();
 beforeEach(installGuard);
@@ -119,7 +121,7 @@ afterEach(() => {
   setLogging(false);
   if (lines.length > 0) {
     throw new Error(
-      `${lines.length} unexpected console line(s); fix the cause, or allow it with allowConsole():\n\n${lines.join('\n\n')}`,
+      `${lines.length} unexpected console line(s); fix the cause, or allow it with allowConsole() (a log line: captureLog()):\n\n${lines.join('\n\n')}`,
     );
   }
 });

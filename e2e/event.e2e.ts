@@ -73,6 +73,14 @@ async function rowTitles(app: AppSession): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 }
 
+/** Waits until the list has drawn this many rows: it draws a long list in batches. */
+async function rowsDrawn(app: AppSession, count: number): Promise<void> {
+  await app.page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="event-title"]').length >= n,
+    count,
+  );
+}
+
 describe('the event calendar in the browser', () => {
   let app: AppSession;
   const button = (name: string) => app.page.getByRole('button', { name, exact: true });
@@ -88,6 +96,7 @@ describe('the event calendar in the browser', () => {
     await app.page.locator('[data-testid^="cal-day-"]').first().waitFor();
     const expected = eventDaysOf(thisMonth);
     assert.deepEqual(await markedDays(app), expected);
+    await rowsDrawn(app, eventSeeds.length);
     const all = await rowTitles(app);
     assert.equal(all.length, eventSeeds.length);
     await app.screenshot('event-en');
@@ -96,6 +105,7 @@ describe('the event calendar in the browser', () => {
     const narrowed = await rowTitles(app);
     assert.ok(narrowed.length >= 1 && narrowed.length < all.length, narrowed.join(', '));
     await app.page.getByTestId(`cal-day-${day}`).click();
+    await rowsDrawn(app, all.length);
     assert.deepEqual(await rowTitles(app), all);
   });
 

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import { en } from '../src/core/i18n/en';
 
-import { openApp, type AppSession } from './harness';
+import { openApp, PHONE, seedStorage, WEB_DIR, type AppSession } from './harness';
 
 // Pages shown inside the app that come from the app's own origin, or take it as their base.
 const RETURNING = {
@@ -127,5 +128,172 @@ describe('frames of the app origin', () => {
     const shown = await frameOf(page, 'iframe[data-testid="reader-page"]', '#relative');
     assert.equal(await shown.locator('#end').count(), 1, 'the notice is still shown');
     assert.deepEqual(app.errors, []);
+  });
+});
+
+/** Opens the first notice of the list in the reader, its text ending in `extra`. */
+async function openNotice(app: AppSession, extra: string): Promise<Frame> {
+  const { page, context } = app;
+  await context.route(/\/v2\/setting\/notification-center/, async (route) => {
+    const res = await route.fetch();
+    const body = (await res.json()) as { data: Record<string, unknown>[] };
+    const notice = body.data.find((n) => n.id === 8001);
+    assert.ok(notice, 'notice 8001');
+    notice.content = `${String(notice.content)}${extra}`;
+    notice.full_content = `${String(notice.full_content)}${extra}`;
+    await route.fulfill({ response: res, json: body });
+  });
+  await page.getByTestId('tab-home').first().waitFor({ timeout: START_MS });
+  await page
+    .getByRole('button', { name: en.accessibility.images.btn_notification, exact: true })
+    .click();
+  await page.getByTestId('notification-tab-notice').last().click();
+  await page.getByTestId('notification-row-8001').last().click();
+  await page.getByTestId('screen-NotificationDetail').waitFor();
+  return frameOf(page, 'iframe[data-testid="reader-page"]', '#tapped');
+}
+
+describe('server script in a notice', () => {
+  it('neither opens the in-app browser nor hands a link to the system; a tap on its link does', async () => {
+    app = await openApp({
+      storage: RETURNING,
+      // Links the app hands to the system are kept instead of followed.
+      beforeOpen: async (page) => {
+        await page.context().addInitScript(() => {
+          if (window.top !== window) return;
+          const opened: string[] = [];
+          (window as unknown as { __opened: string[] }).__opened = opened;
+          const click = HTMLAnchorElement.prototype.click;
+          HTMLAnchorElement.prototype.click = function () {
+            if (/^(tel|mailto):/.test(this.href)) opened.push(this.href);
+            else click.call(this);
+          };
+        });
+      },
+    });
+    const { page, context } = app;
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Example</title>' }),
+    );
+    const report = (url: string) =>
+      `parent.postMessage({ channel: 'wendmark-webview', type: 'link', url: '${url}' }, '*');`;
+    const reader = await openNotice(
+      app,
+      '<p><a id="tapped" href="https://example.org/tapped">the link</a></p>' +
+        `<script>${report('https://example.org/pushed')}${report('mailto:someone@example.org')}</script>` +
+        `<img alt="" src="data:," onerror="${report('https://example.org/from-handler')}">`,
+    );
+    // Past its load event the notice's script and its picture's handler would have run.
+    await reader.waitForLoadState('load');
+    await reader.locator('#tapped').click({ timeout: START_MS });
+    const browser = page.getByTestId('webview');
+    await browser.first().waitFor({ timeout: START_MS });
+    assert.equal(await page.locator('[data-testid="screen-Webview"]').count(), 1);
+    assert.equal(await browser.count(), 1, 'one in-app browser, for the tap');
+    assert.equal(await browser.getAttribute('src'), 'https://example.org/tapped');
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+      [],
+    );
+  });
+});
+
+describe('the app inside a frame', () => {
+  const DEVICE_ID = 'deviceUniqueId';
+
+  /**
+   * A page of the pages' origin, in the in-app browser, that moves its frame to `target`. The
+   * frame keeps the sandbox of a page of another origin, same-origin rights included. No
+   * service worker answers in this context: the frame's loads reach the server or the routes.
+   */
+  async function framedAt(
+    target: string,
+    prepare?: (context: BrowserContext, app: AppSession) => Promise<void>,
+  ): Promise<Frame> {
+    app = await openApp({
+      storage: RETURNING,
+      // The test answers the jump page itself, so the browser takes it for a page of the
+      // internet and would refuse its move onto the local server before the server answers.
+      browserArgs: ['--disable-features=LocalNetworkAccessChecks'],
+    });
+    const { url, pagesUrl } = app;
+    const context = await app.browser.newContext({
+      ...PHONE,
+      locale: 'en-US',
+      serviceWorkers: 'block',
+    });
+    await seedStorage(context, RETURNING);
+    // What the framed document does with the storage, counted before any of its scripts.
+    await context.addInitScript({
+      content: `if (window.top !== window) {
+        window.__storageUse = 0;
+        var proto = Storage.prototype;
+        ['getItem', 'setItem', 'removeItem', 'key', 'clear'].forEach(function (name) {
+          var own = proto[name];
+          proto[name] = function () { window.__storageUse += 1; return own.apply(this, arguments); };
+        });
+      }`,
+    });
+    await context.route(`${pagesUrl}/pages/frame-jump.html`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!DOCTYPE html><title>Jump</title><script>location.replace(${JSON.stringify(url + target)})</script>`,
+      }),
+    );
+    await prepare?.(context, app);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('tab-home').first().waitFor({ timeout: START_MS });
+    assert.ok(await page.evaluate((k) => window.localStorage.getItem(k), DEVICE_ID));
+    await app.fault('/v1/qrcode/check-value', {
+      status: 200,
+      body: {
+        status: 200,
+        message: 'OK',
+        in_white_list: true,
+        url: `${pagesUrl}/pages/frame-jump.html`,
+      },
+    });
+    await page.goto(`${url}/qr/frame-jump`);
+    const iframe = page.getByTestId('webview');
+    await iframe.waitFor({ timeout: START_MS });
+    const handle = await iframe.elementHandle();
+    assert.ok(handle);
+    for (let i = 0; i < 150; i++) {
+      const frame = await handle.contentFrame();
+      const at = frame?.url() ?? '';
+      if (frame && at !== '' && at !== 'about:blank' && !at.startsWith(pagesUrl)) return frame;
+      await page.waitForTimeout(100);
+    }
+    throw new Error('the frame never left the pages origin');
+  }
+
+  it("is refused by the server, so the frame cannot reach the app's storage", async () => {
+    const frame = await framedAt('/');
+    const got = await frame
+      .evaluate((k) => {
+        try {
+          return window.localStorage.getItem(k) ?? 'none';
+        } catch {
+          return 'blocked';
+        }
+      }, DEVICE_ID)
+      .catch(() => 'unreachable');
+    assert.ok(got === 'blocked' || got === 'unreachable', `the frame read ${got}`);
+  });
+
+  it('served without the headers (a copy kept for offline starts), draws a line and reads no storage', async () => {
+    // This address alone comes without the server's headers.
+    const frame = await framedAt('/framed-copy', async (context, a) => {
+      await context.route(`${a.url}/framed-copy`, (route) =>
+        route.fulfill({ path: path.join(WEB_DIR, 'index.html') }),
+      );
+    });
+    await frame.getByText('Wendmark opens in a window of its own.').waitFor({ timeout: START_MS });
+    assert.equal(
+      await frame.evaluate(() => (window as unknown as { __storageUse: number }).__storageUse),
+      0,
+    );
+    assert.equal(await frame.locator('[data-testid^="tab-"]').count(), 0);
   });
 });

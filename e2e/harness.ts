@@ -98,9 +98,10 @@ export interface AppSession {
   screenshot(name: string): Promise<string>;
   /**
    * Stops the app server. The browser then loads the web build from disk, as a phone has its
-   * app installed, and every API request fails.
+   * app installed, and every API request fails. With `fromDisk` false nothing answers the
+   * build's files either: the page has only what its service worker kept.
    */
-  stopServer(): Promise<void>;
+  stopServer(opts?: { fromDisk?: boolean }): Promise<void>;
   /** Starts the app server again on the same port. */
   restartServer(): Promise<void>;
   close(): Promise<void>;
@@ -125,6 +126,11 @@ export async function openApp(
     browserArgs?: string[];
     /** Runs on the new page before the app is opened, such as a slow network. */
     beforeOpen?: (page: Page) => Promise<void>;
+    /**
+     * 'block' for a test that holds back or replaces the build's own files: the build's
+     * service worker would hand them over from what it kept, past the test's routes.
+     */
+    serviceWorkers?: 'allow' | 'block';
   } = {},
 ): Promise<AppSession> {
   if (!options.webDir) ensureWebBuild();
@@ -146,7 +152,11 @@ export async function openApp(
       ...(options.browserArgs ?? []),
     ],
   });
-  const context = await browser.newContext({ ...PHONE, locale: options.locale ?? 'en-US' });
+  const context = await browser.newContext({
+    ...PHONE,
+    locale: options.locale ?? 'en-US',
+    serviceWorkers: options.serviceWorkers ?? 'allow',
+  });
   if (options.storage) await seedStorage(context, options.storage);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -201,10 +211,10 @@ export async function openApp(
       await page.screenshot({ path: file });
       return file;
     },
-    stopServer: async () => {
+    stopServer: async ({ fromDisk = true } = {}) => {
       await server?.close();
       server = undefined;
-      await context.route(`${url}/**`, installedApp);
+      if (fromDisk) await context.route(`${url}/**`, installedApp);
     },
     restartServer: async () => {
       await context.unroute(`${url}/**`, installedApp);

@@ -32,9 +32,9 @@ describe('server HTML in the browser', () => {
     const found = await element.contentFrame();
     assert.ok(found, 'the web view draws a frame');
     frame = found;
-    await frame.waitForFunction(
-      () => typeof (window as { markRead?: unknown }).markRead === 'function',
-    );
+    // Past the load event the notice's script and its picture's error handler would have run.
+    await frame.waitForLoadState('load');
+    await frame.waitForSelector('#next');
   });
 
   after(async () => {
@@ -83,6 +83,10 @@ describe('server HTML in the browser', () => {
     assert.ok(own[1]?.includes(SECRET));
   });
 
+  it("runs none of the server's scripts: neither its script element nor its event attributes", async () => {
+    assert.equal(await frame.evaluate(() => document.body.getAttribute('data-ran')), null);
+  });
+
   it("hands the page's link taps to the app's rule, which keeps the page in place", async () => {
     await frame.click('#next');
     await app.page.waitForFunction(() =>
@@ -93,6 +97,36 @@ describe('server HTML in the browser', () => {
     assert.equal(await asked(), 'https://example.org/next-notice https://example.org/away');
     assert.equal(app.context.pages().length, 1, 'no second window');
     assert.ok(await frame.$('#next'), 'the refused links left the notice in view');
+  });
+
+  it("takes no link from a script's click or a report without the frame's secret", async () => {
+    const before = await asked();
+    await frame.evaluate(() => {
+      document.getElementById('next')?.click();
+      window.parent.postMessage(
+        { channel: 'wendmark-webview', type: 'link', url: 'https://example.org/forged' },
+        '*',
+      );
+    });
+    // A real tap after them: its report comes after anything they would have sent.
+    await frame.click('#away');
+    await app.page.waitForFunction(
+      (n) => (document.querySelector('[data-testid="frame-asked"]')?.textContent ?? '').length > n,
+      before.length,
+    );
+    assert.equal(await asked(), `${before} https://example.org/away`);
+  });
+
+  it('keeps a jump to a mark of the page in the page', async () => {
+    const before = await asked();
+    await frame.click('#top');
+    await frame.click('#away');
+    await app.page.waitForFunction(
+      (n) => (document.querySelector('[data-testid="frame-asked"]')?.textContent ?? '').length > n,
+      before.length,
+    );
+    assert.equal(await asked(), `${before} https://example.org/away`);
+    assert.ok(await frame.$('#next'), 'the notice is still in view');
   });
 
   it('takes link reports from the frame only, not from another window', async () => {

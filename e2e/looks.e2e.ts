@@ -93,6 +93,35 @@ async function dayBoxes(page: Page): Promise<{ id: string; box: Box }[]> {
   );
 }
 
+/**
+ * Runs in the page: scrolls the list to `top`, lets the guide button follow, and names each
+ * control its box overlaps.
+ */
+async function coveredControls(
+  list: Element,
+  { top, label }: { top: number; label: string },
+): Promise<string[]> {
+  list.scrollTop = top;
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  const guide = Array.from(document.querySelectorAll('[aria-label]')).find(
+    (e) => e.getAttribute('aria-label') === label,
+  );
+  if (!guide) return ['no guide button'];
+  const g = guide.getBoundingClientRect();
+  // The screens under it in the stack stay in the page.
+  const screen = document.querySelector('[data-testid="screen-Event"]') ?? document;
+  const controls = screen.querySelectorAll('button, [role="button"], [role="switch"], a, input');
+  return Array.from(controls)
+    .filter((el) => !guide.contains(el) && !el.contains(guide))
+    .filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.x < g.right && g.x < r.right && r.y < g.bottom && g.y < r.bottom;
+    })
+    .map(
+      (el) => `${el.getAttribute('aria-label') ?? el.textContent?.trim()} at ${Math.round(top)}`,
+    );
+}
+
 describe('how the screens look', () => {
   let app: AppSession;
   before(async () => {
@@ -142,6 +171,26 @@ describe('how the screens look', () => {
       }
     });
   }
+
+  it('large text at 360 px: the event guide button covers no control, wherever the list is scrolled', async () => {
+    const { context, page } = await openHome(app.browser, app.url, 360, 'large');
+    try {
+      await openJanuary2027(page);
+      // Opened rows show their Details buttons too.
+      const titles = page.getByTestId('event-title');
+      for (let i = 0; i < (await titles.count()); i++) await titles.nth(i).click();
+      const list = page.getByTestId('event-list');
+      const room = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
+      const step = Math.max(8, Math.round((await guideBox(page)).height / 3));
+      const covered: string[] = [];
+      for (let top = 0; top <= room + step; top += step) {
+        covered.push(...(await list.evaluate(coveredControls, { top, label: en.event.lbl_ug })));
+      }
+      assert.deepEqual([...new Set(covered)], []);
+    } finally {
+      await context.close();
+    }
+  });
 
   it('pictures: the event calendar in January 2027 and the notifications center', async () => {
     fs.mkdirSync(ARTIFACTS, { recursive: true });

@@ -61,6 +61,8 @@ describe('notifications center in a browser', () => {
   before(async () => {
     app = await openApp({ storage: RETURNING, webDir: process.env.E2E_WEB_DIR });
     page = app.page;
+    // The rows with markup in their titles and links the readers must refuse.
+    await app.fault('*', { hostile: true });
     // Pages the links lead to never leave the machine.
     await app.context.route('https://evil.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Evil</title>' }),
@@ -92,7 +94,7 @@ describe('notifications center in a browser', () => {
 
   it('a press release opens its reader: escaped title, gallery on a picture, refused links, Back to Top', async () => {
     await byId(page, 'notification-tab-pressRelease').click();
-    await byId(page, 'notification-row-8014').click();
+    await byId(page, 'notification-row-8092').click();
     await byId(page, 'screen-ReleasesDetail').waitFor();
     const frame = await readerFrame(page);
     assert.match(await frame.locator('.titleView').innerText(), /<script>alert\(1\)<\/script>/);
@@ -164,9 +166,14 @@ describe('notifications center in a browser', () => {
     await next().click();
     for (let i = 0; i < 50 && !/Travel/.test(await titleOf(page)); i++)
       await page.waitForTimeout(100);
+    assert.match(await titleOf(page), /Travel health advice updated/);
+    await next().click();
+    for (let i = 0; i < 50 && !/<updated>/.test(await titleOf(page)); i++)
+      await page.waitForTimeout(100);
     assert.match(await titleOf(page), /Travel health advice <updated>/);
     assert.equal(await next().count(), 0);
     await app.screenshot('notification-notice-reader');
+    await prev().click();
     await prev().click();
     await prev().click();
     for (let i = 0; i < 50 && !/Holiday/.test(await titleOf(page)); i++)

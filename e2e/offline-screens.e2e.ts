@@ -128,7 +128,8 @@ describe('screens after a lost connection', () => {
     const refuse = (route: { abort(): Promise<void> }) => route.abort();
 
     before(async () => {
-      app = await openApp({ storage: RETURNING });
+      // The build's worker would hand the code over from what it kept.
+      app = await openApp({ storage: RETURNING, serviceWorkers: 'block' });
       // In time for the idle fetch, which waits for the splash and the home.
       await app.context.route(blocked, refuse);
       await byId(app.page, 'home-quick-access').waitFor({ timeout: START_MS });
@@ -164,7 +165,8 @@ describe('screens after a lost connection', () => {
     it('keeps the splash until it is here, then shows the home', async () => {
       let release: () => void = () => undefined;
       const held = new Promise<void>((r) => (release = r));
-      app = await openApp({ storage: RETURNING });
+      // The build's worker would hand the code over from what it kept.
+      app = await openApp({ storage: RETURNING, serviceWorkers: 'block' });
       try {
         await app.context.route('**/_expo/static/js/web/handOff-*.js', async (route) => {
           await held;

@@ -67,6 +67,29 @@ function mapState() {
   };
 }
 
+/** The zoom level of the tiles the map shows in front, once they have loaded and settled. */
+function shownLevel(): number | null {
+  // The map takes no zoom while it is still moving to the last one.
+  if (document.querySelector('#viewDiv .leaflet-zoom-anim')) return null;
+  let front: HTMLElement | null = null;
+  for (const c of Array.from(
+    document.querySelectorAll<HTMLElement>('#viewDiv .leaflet-tile-container'),
+  )) {
+    if (!front || Number(c.style.zIndex) > Number(front.style.zIndex)) front = c;
+  }
+  const tile = front?.querySelector<HTMLImageElement>('img.leaflet-tile-loaded');
+  const m = tile ? /\/tile\/(\d+)\//.exec(tile.src) : null;
+  return m ? Number(m[1]) : null;
+}
+
+async function untilLevel(frame: Frame, level: number): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if ((await frame.evaluate(shownLevel)) === level) return;
+    await frame.page().waitForTimeout(100);
+  }
+  throw new Error(`the map did not come to zoom level ${level}`);
+}
+
 describe('service points journey', () => {
   let app: AppSession;
   const requests: string[] = [];
@@ -198,8 +221,8 @@ describe('service points journey', () => {
       log.requests.filter((r) => r.key !== 'right'),
       [],
     );
-    // The credit's link opens in the in-app browser; the map stays as it was.
-    await frame.locator('.esri-attribution a').dispatchEvent('click');
+    // A tap on the credit's link opens it in the in-app browser; the map stays as it was.
+    await frame.locator('.esri-attribution a').click();
     const web = app.page.getByTestId('webview');
     await web.waitFor({ timeout: START_TIMEOUT });
     assert.match((await web.getAttribute('src')) ?? '', /\/map\/disclaimer\.html$/);
@@ -212,6 +235,25 @@ describe('service points journey', () => {
       app.errors.filter((e) => e.startsWith('pageerror') && !/sandboxed/.test(e)),
       [],
     );
+  });
+
+  it('the zoom buttons zoom the map and open no page', async () => {
+    const frame = await mapFrame(app.page);
+    const start = await frame.evaluate(shownLevel);
+    assert.ok(start !== null, 'the map shows its tiles');
+    for (const [name, level] of [
+      ['Zoom in', start + 1],
+      ['Zoom out', start],
+    ] as const) {
+      await frame.getByRole('button', { name }).click();
+      await untilLevel(frame, level);
+    }
+    // The buttons are links to "#" of the page; a new screen would have come with the tap.
+    await app.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.equal(await app.page.locator('[data-testid="screen-Webview"]').count(), 0);
+    assert.equal(await app.page.getByTestId('webview').count(), 0);
   });
 
   it('with the position unavailable, one toast shows', async () => {

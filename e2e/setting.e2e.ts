@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { notificationTargets, notificationTypes } from '../server/fixtures/events';
 import { popups } from '../server/fixtures/home';
 import { settingContents } from '../server/fixtures/settings';
+import { maskedDevice } from '../server/src/requestLog';
 import { en } from '../src/core/i18n/en';
 import { zhHans } from '../src/core/i18n/zhHans';
 import { zhHant } from '../src/core/i18n/zhHant';
@@ -29,6 +30,9 @@ interface Logged {
   form: Record<string, string> | null;
   headers: { 'x-device-token': string | null };
 }
+
+/** Where the web build keeps its device id (the web device-info binding's key). */
+const UNIQUE_ID_KEY = 'deviceUniqueId';
 
 const PAGES = [
   ['lbl_about', 'about_this_app'],
@@ -219,11 +223,13 @@ describe('settings journey', () => {
   });
 
   it('with the value read failing, a tap sends nothing and the server keeps its choices', async () => {
+    // The log keeps the device id masked: the page's own id is found there by its short hash.
+    const token = await page().evaluate((key) => window.localStorage.getItem(key), UNIQUE_ID_KEY);
+    assert.ok(token);
     const any = (await logged()).find(
-      (r) => r.headers['x-device-token'] && r.path.includes('/v1/'),
+      (r) => r.headers['x-device-token'] === maskedDevice(token) && r.path.includes('/v1/'),
     );
-    const token = any?.headers['x-device-token'];
-    assert.ok(any && token);
+    assert.ok(any);
     const prefix = any.path.slice(0, any.path.indexOf('/v1/'));
     const choices = async () => {
       const r = await fetch(`${app.url}${prefix}/v1/setting/notification-setting`, {

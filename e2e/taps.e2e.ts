@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { metaOverrides, popups } from '../server/fixtures/home';
+import { metaOverrides, popups, quickAccess } from '../server/fixtures/home';
 import type { Texts } from '../server/src/lang';
 import { en } from '../src/core/i18n/en';
 import { zhHant } from '../src/core/i18n/zhHant';
@@ -153,6 +153,80 @@ describe('taps in Traditional Chinese', () => {
     } finally {
       await app.context.setOffline(false);
     }
+    assert.deepEqual(pageErrors(app), []);
+  });
+});
+
+describe('shares with neither a share sheet nor a clipboard, in Traditional Chinese', () => {
+  // A page on plain http (a phone reaching the server by its LAN address) has no clipboard.
+  let app: AppSession;
+  const toast = (text: string) => app.page.getByTestId('toast').filter({ hasText: text }).first();
+  /** The toast with the text slid into view, or (`shown` false) out of it or gone. */
+  const toastOnScreen = (text: string, shown: boolean) =>
+    app.page.waitForFunction(
+      ({ text, shown }) => {
+        const el = Array.from(document.querySelectorAll('[data-testid="toast"]')).find((e) =>
+          e.textContent?.includes(text),
+        );
+        const r = el?.getBoundingClientRect();
+        const inView = !!r && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+        return inView === shown;
+      },
+      { text, shown },
+      { timeout: START_TIMEOUT },
+    );
+  const toastShown = (text: string) => toastOnScreen(text, true);
+  // Each toast slides away after five seconds, so the next share's is its own.
+  const toastGone = (text: string) => toastOnScreen(text, false);
+
+  async function pick(more: Locator, item: string) {
+    await more.click();
+    const row = app.page.getByText(item, { exact: true });
+    await row.waitFor();
+    await settled(row);
+    await row.click();
+  }
+
+  before(async () => {
+    app = await openApp({ storage: { ...SEEN, lang: 'zh-Hant' } });
+    await app.context.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+      Object.defineProperty(navigator, 'clipboard', { configurable: true, value: undefined });
+    });
+    await app.page.reload();
+    await app.page.getByTestId('home-popular').waitFor({ timeout: START_TIMEOUT });
+  });
+  after(async () => app?.close());
+
+  it('the in-app browser, a video and an infographic each say the link could not be shared', async () => {
+    const { page } = app;
+    const failed = zhHant.alert_share_failed;
+    const more2 = (list: string) =>
+      page
+        .getByTestId(`media-list-${list}`)
+        .getByRole('button', { name: zhHant.accessibility.images.btn_more2 });
+
+    const quick = quickAccess.find((q) => q.name === 'url' && !q.newWindow);
+    assert.ok(quick);
+    await page.getByTestId('home-quick-access').getByText(quick.title.tc, { exact: true }).click();
+    await page.getByTestId('webview').waitFor({ timeout: START_TIMEOUT });
+    const more = page.getByRole('button', { name: zhHant.accessibility.images.btn_more }).first();
+    await pick(more, zhHant.lbl_more_share);
+    await toastShown(failed);
+    await toastGone(failed);
+    await page.getByRole('button', { name: zhHant.accessibility.images.btn_x }).first().click();
+
+    await page.getByTestId('tab-media').click();
+    await page.getByTestId('media-tab-video').click();
+    await more2('video').first().click();
+    await toastShown(failed);
+    await toastGone(failed);
+
+    await page.getByTestId('media-tab-infographics').click();
+    await pick(more2('infographics').first(), zhHant.lbl_more_share);
+    await toastShown(failed);
+    assert.equal(await toast(zhHant.alert_share_copied).count(), 0);
+    await app.screenshot('taps-share-failed-zh-Hant');
     assert.deepEqual(pageErrors(app), []);
   });
 });

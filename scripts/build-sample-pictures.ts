@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { playlists } from '../server/fixtures/media';
+import { infographics, playlists } from '../server/fixtures/media';
 import type { ApiContext } from '../server/src/api';
 import { DeviceStateStore } from '../server/src/deviceState';
 import { LANG_CODES, type LangCode } from '../server/src/lang';
@@ -146,8 +146,17 @@ const themeOf = (name: string) => THEMES[hash(name) % THEMES.length];
 
 /** Icons by the words of a picture's name; the first match wins. */
 const ICONS: [RegExp, string][] = [
-  [/mask/, 'shield-check'],
+  [/mask|cough|sneeze/, 'shield-check'],
   [/hand/, 'hand'],
+  [/pregnan|breastfeed|antenatal|bab(y|ies)|toddler|kindergarten/, 'baby'],
+  [/shellfish|seafood/, 'fish'],
+  [/snack/, 'cookie'],
+  [/cook|food/, 'utensils'],
+  [/teeth|tooth|oral/, 'smile'],
+  [/breath|mindful|lonel|distress/, 'heart'],
+  [/winter|cold weather/, 'thermometer-snowflake'],
+  [/older|ageing|falls/, 'users'],
+  [/stagnant/, 'droplets'],
   [/water|drink/, 'glass-water'],
   [/fruit|vegetable|lunch|salt|sugar/, 'apple'],
   [/moving|exercise|active/, 'activity'],
@@ -189,11 +198,19 @@ const FALLBACK_TITLE: Record<Lang, string> = {
   sc: '健康资讯',
 };
 
-const POSTER_LINES: Record<Lang, string[]> = {
+/** Points of a poster no row carries (the plain picture of its kind). */
+const FALLBACK_POINTS: Record<Lang, string[]> = {
   en: ['Wash your hands often', 'Keep active every day', 'Eat more fruit and vegetables'],
   tc: ['經常洗手', '每天保持活躍', '多吃蔬果'],
   sc: ['经常洗手', '每天保持活跃', '多吃蔬果'],
 };
+
+/** An infographic's own points, found by its picture's name ("info-3-tc", "info-chart-1-en"). */
+function pointsOf(name: string, lang: Lang): string[] {
+  const stem = name.replace(/-(en|tc|sc)$/, '');
+  const row = infographics.find((r) => r.image.toLowerCase().replace(/ /g, '-') === stem);
+  return row ? row.points.map((p) => p[lang]) : FALLBACK_POINTS[lang];
+}
 
 /** A text's drawn width, estimated from its glyph classes (measuring each try is slow). */
 function textWidth(t: string, o: { size: number }): number {
@@ -294,12 +311,15 @@ function draw(kind: PictureKind, name: string, title: string, lang: Lang, en = '
     }
     case 'info': {
       const lines = wrap(title, w - 120, 48, lang, 3);
-      const points = POSTER_LINES[lang]
-        .map(
-          (p, i) =>
+      const points = pointsOf(name, lang)
+        .map((p, i) => {
+          // A long point is drawn smaller so that it stays on the poster.
+          const size = Math.min(34, (w - 172) / textWidth(p, { size: 1 }));
+          return (
             circle(96, 640 + i * 100, 14, dark) +
-            text(p, { x: 132, y: 652 + i * 100, size: 34, fill: C.NEUTRAL_900, lang }),
-        )
+            text(p, { x: 132, y: 640 + i * 100 + size * 0.35, size, fill: C.NEUTRAL_900, lang })
+          );
+        })
         .join('');
       return (
         rect(0, 0, w, h, 0, '#FFFDF7') +

@@ -26,8 +26,37 @@ step "Lint"
 npx eslint . --max-warnings=0
 npx prettier --check . >/dev/null || { npx prettier --check . ; exit 1; }
 
-step "Sample pictures"
-npx tsx scripts/build-sample-pictures.ts
+step "Install scripts reviewed"
+# A dependency's install script that package.json neither allows nor denies makes every install warn.
+npm install-scripts ls --json |
+  node -e 'const pending = JSON.parse(require("fs").readFileSync(0, "utf8")).allowScripts;
+    if (pending.length) { console.error("not reviewed:", pending.map((p) => p.name).join(", ")); process.exit(1); }'
+echo "none pending"
+
+step "Server on a fresh clone"
+# A fresh clone has no server/static/: the server draws the pictures before it answers,
+# which also draws them afresh for the steps below.
+rm -rf server/static
+server_log=$(mktemp)
+PORT=0 PAGES_PORT=0 node --import tsx server/src/main.ts >"$server_log" 2>&1 &
+server_pid=$!
+for _ in $(seq 600); do
+  grep -q 'listening on' "$server_log" && break
+  kill -0 "$server_pid" 2>/dev/null || break
+  sleep 0.2
+done
+server_url=$(sed -n 's/.*listening on \(http[^ ]*\).*/\1/p' "$server_log")
+if [ -z "$server_url" ] ||
+  ! curl -fsS -o /dev/null "$server_url/v1/home/banner" ||
+  ! curl -fsS -o /dev/null "$server_url/static/img/default-banner.png"; then
+  cat "$server_log"
+  kill "$server_pid" 2>/dev/null || true
+  exit 1
+fi
+kill "$server_pid"
+wait "$server_pid" || true
+rm -f "$server_log"
+echo "answered on $server_url"
 
 step "Unit and screen tests"
 npx jest --ci

@@ -14,6 +14,8 @@ export interface ApiContext {
   /** The sample pages' own origin: every page the app opens in its in-app browser lives there. */
   pagesOrigin: string;
   state: DeviceStateStore;
+  /** The `hostile` fault switch is on for this route: lists add their hostile sample rows. */
+  hostile?: boolean;
 }
 
 /** A reply with its own HTTP status; a handler's plain return value goes out as 200. */
@@ -29,6 +31,14 @@ export interface ApiRoute {
   /** Full path, "/v1/..." or "/v2/...". */
   path: string;
   handle(ctx: ApiContext): unknown;
+}
+
+/**
+ * A table's own entry for a name from a request: "constructor" or "__proto__" is no entry, not
+ * a member every object inherits.
+ */
+export function entryOf<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
 }
 
 export const MESSAGES = {

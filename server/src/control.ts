@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
 
 /**
  * The control endpoints steer what the running app is shown, so only the server's own tests may
@@ -11,6 +11,22 @@ export const CONTROL_HEADERS: Readonly<Record<string, string>> = { [CONTROL_HEAD
 
 export function isControlPath(p: string): boolean {
   return p.startsWith(CONTROL_PREFIX);
+}
+
+/** A path with its escapes decoded and its dot segments resolved; null when it cannot be decoded. */
+export function decodedPath(p: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(p);
+  } catch {
+    return null;
+  }
+  const segments: string[] = [];
+  for (const segment of decoded.split('/').slice(1)) {
+    if (segment === '..') segments.pop();
+    else if (segment !== '.') segments.push(segment);
+  }
+  return `/${segments.join('/')}`;
 }
 
 function hasBody(req: FastifyRequest): boolean {
@@ -32,4 +48,24 @@ export async function refuseControl(req: FastifyRequest, reply: FastifyReply): P
     return true;
   }
   return false;
+}
+
+async function controlGuard(
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  return (await refuseControl(req, reply)) ? reply : undefined;
+}
+
+/**
+ * For the server's onRoute hook: a control route carries its own guard and no CORS, so the
+ * guard judges the path the router matched, however the address spelt it ("%5F%5Fcontrol").
+ */
+export function guardControlRoute(route: RouteOptions): void {
+  if (!isControlPath(route.url ?? '')) return;
+  const own = route.onRequest;
+  route.onRequest = [controlGuard, ...(own === undefined ? [] : Array.isArray(own) ? own : [own])];
+  // @fastify/cors leaves out a route whose config says `cors: false`.
+  const config: Record<string, unknown> = { ...route.config, cors: false };
+  route.config = config;
 }

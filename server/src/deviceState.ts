@@ -25,6 +25,25 @@ export function newDeviceRecord(): DeviceRecord {
   };
 }
 
+/**
+ * Devices are anonymous, so nothing they send may grow the store without bound: device ids are
+ * tens of characters, push tokens and model names a few hundred at most.
+ */
+export const MAX_TOKEN_LENGTH = 200;
+export const MAX_TEXT_LENGTH = 500;
+
+/** Whether the store keeps a record under this "X-Device-Token". */
+export function keepsToken(token: string): boolean {
+  return token.length <= MAX_TOKEN_LENGTH;
+}
+
+/** Thrown by `update` for a token the store does not keep; the server answers it as a bad request. */
+export class RefusedDevice extends Error {
+  constructor() {
+    super(`a device token is at most ${MAX_TOKEN_LENGTH} characters`);
+  }
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -32,7 +51,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function texts(value: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (!isRecord(value)) return out;
-  for (const [k, v] of Object.entries(value)) if (typeof v === 'string') out[k] = v;
+  for (const [k, v] of Object.entries(value))
+    if (typeof v === 'string' && v.length <= MAX_TEXT_LENGTH) out[k] = v;
   return out;
 }
 
@@ -101,7 +121,7 @@ export class DeviceStateStore {
       const parsed: unknown = JSON.parse(text);
       if (isRecord(parsed) && isRecord(parsed.devices)) {
         for (const [token, rec] of Object.entries(parsed.devices))
-          this.devices.set(token, readDeviceRecord(rec));
+          if (keepsToken(token)) this.devices.set(token, readDeviceRecord(rec));
         this.trim();
       }
     } catch {
@@ -124,6 +144,7 @@ export class DeviceStateStore {
 
   /** Applies a change to the device's record; the file follows once updates pause. */
   update(token: string, change: (rec: DeviceRecord) => void): DeviceRecord {
+    if (!keepsToken(token)) throw new RefusedDevice();
     const rec = this.devices.get(token) ?? newDeviceRecord();
     change(rec);
     // Kept in order of last update, so the oldest is first in line to be dropped.
@@ -165,14 +186,15 @@ export class DeviceStateStore {
     this.pending.unref();
   }
 
+  /** A write that fails is logged and tried again at the next update; it never stops the server. */
   private save(): void {
     if (!this.file) return;
-    const data = JSON.stringify({ devices: Object.fromEntries(this.devices) }, null, 2);
     const tmp = path.join(
       path.dirname(this.file),
       `.${path.basename(this.file)}.${process.pid}.tmp`,
     );
     try {
+      const data = JSON.stringify({ devices: Object.fromEntries(this.devices) }, null, 2);
       fs.writeFileSync(tmp, data);
       fs.renameSync(tmp, this.file);
     } catch (err) {

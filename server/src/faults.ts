@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 /** A fault switch for one API route, or for every one ("*"). */
 export interface Fault {
   route: string;
@@ -9,13 +11,26 @@ export interface Fault {
   notJson?: true;
   badStatus?: number;
   noData?: true;
+  /** A redirect (302) there: a path of this server, or an http(s) address of another host. */
+  redirect?: string;
+  /**
+   * A 200 JSON body of this many bytes, sent with its length or, `streamed`, in pieces without
+   * one; it is made as it goes out and stops when the client leaves.
+   */
+  hugeBody?: number;
+  streamed?: true;
   drop?: true;
   hang?: true;
+  /** Answers normally, with the sample rows that carry markup and links the app must refuse added. */
+  hostile?: true;
 }
 
 export type FaultCheck = { ok: true; fault: Fault } | { ok: false; message: string };
 
-const FLAGS = ['empty', 'notJson', 'noData', 'drop', 'hang'] as const;
+const FLAGS = ['empty', 'notJson', 'noData', 'drop', 'hang', 'hostile'] as const;
+
+/** The largest body the huge-body switch sends: well past any client's cap, cheap on loopback. */
+export const MAX_HUGE_BODY = 64 * 1024 * 1024;
 
 /** The API also answers under "/api"; a route is the same route with or without it. */
 export const API_BASE_PATH = '/api';
@@ -30,6 +45,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function isInt(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+function isRedirectTarget(text: string): boolean {
+  if (text.startsWith('/')) return !text.startsWith('//');
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /** Checks a fault body from the control endpoint or the FAULTS setting. */
@@ -65,12 +90,44 @@ export function readFault(value: unknown): FaultCheck {
     }
     fault.badStatus = value.badStatus;
   }
+  if (value.redirect !== undefined) {
+    if (typeof value.redirect !== 'string' || !isRedirectTarget(value.redirect)) {
+      return { ok: false, message: 'redirect: a path beginning with "/" or an http(s) address' };
+    }
+    fault.redirect = value.redirect;
+  }
+  if (value.hugeBody !== undefined) {
+    if (!isInt(value.hugeBody, 1024, MAX_HUGE_BODY)) {
+      return { ok: false, message: `hugeBody: 1024 to ${MAX_HUGE_BODY} bytes` };
+    }
+    fault.hugeBody = value.hugeBody;
+  }
+  if (value.streamed !== undefined && value.streamed !== false) {
+    if (value.streamed !== true || fault.hugeBody === undefined) {
+      return { ok: false, message: 'streamed: true, with hugeBody' };
+    }
+    fault.streamed = true;
+  }
   for (const flag of FLAGS) {
     if (value[flag] === undefined || value[flag] === false) continue;
     if (value[flag] !== true) return { ok: false, message: `${flag}: true` };
     fault[flag] = true;
   }
   return { ok: true, fault };
+}
+
+/** The huge body: a JSON object of exactly `bytes` bytes, made a piece at a time. */
+export function hugeBodyStream(bytes: number): Readable {
+  const head = Buffer.from('{"status":200,"message":"Success","data":"');
+  const tail = Buffer.from('"}');
+  const piece = Buffer.alloc(64 * 1024, 'x');
+  async function* pieces() {
+    yield head;
+    for (let left = bytes - head.length - tail.length; left > 0; left -= piece.length)
+      yield left < piece.length ? piece.subarray(0, left) : piece;
+    yield tail;
+  }
+  return Readable.from(pieces());
 }
 
 /** Reads the FAULTS setting: one fault or a list of them. Throws with a clear text on a bad value. */

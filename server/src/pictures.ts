@@ -113,6 +113,8 @@ export function ensureSamplePictures(
 ): void {
   const drawn = path.join(dir, 'default-other.png');
   const lock = `${dir}.lock`;
+  // A fresh clone has no server/static/ to hold the lock beside the folder.
+  fs.mkdirSync(path.dirname(dir), { recursive: true });
   while (!fs.existsSync(drawn)) {
     let fd: number;
     try {

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 /** What the app sent, kept so the client tests can assert on it. */
 export interface LoggedRequest {
   time: string;
@@ -6,6 +8,7 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: {
     'accept-language': string | null;
+    /** Masked: see `maskedDevice`. */
     'x-device-token': string | null;
     'content-type': string | null;
   };
@@ -23,6 +26,15 @@ export function maskedForm(form: Record<string, string>): Record<string, string>
   return Object.fromEntries(
     Object.entries(form).map(([k, v]) => [k, MASKED_FIELDS.has(k.toLowerCase()) && v ? MASK : v]),
   );
+}
+
+/**
+ * A device id as the log keeps it: masked, with a short hash of it so that a test can still
+ * tell which device sent what. No header and an empty one stay as they came.
+ */
+export function maskedDevice(token: string | null): string | null {
+  if (!token) return token;
+  return `${MASK}${createHash('sha256').update(token).digest('hex').slice(0, 8)}`;
 }
 
 export class RequestLog {

@@ -7,13 +7,14 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { ApiAnswer, type ApiContext, type ApiRoute } from './api';
-import { isControlPath, refuseControl } from './control';
-import { DeviceStateStore } from './deviceState';
+import { ApiAnswer, fail, MESSAGES, type ApiContext, type ApiRoute } from './api';
+import { decodedPath, guardControlRoute, isControlPath } from './control';
+import { DeviceStateStore, RefusedDevice } from './deviceState';
 import {
   API_BASE_PATH,
   apiRouteOf,
   FaultBook,
+  hugeBodyStream,
   parseFaultsSetting,
   readFault,
   type Fault,
@@ -22,7 +23,7 @@ import { registerFontRoutes } from './fonts/routes';
 import { pickLang } from './lang';
 import { registerMapRoutes } from './map/routes';
 import { PictureBox, ensureSamplePictures } from './pictures';
-import { maskedForm, RequestLog, type LoggedRequest } from './requestLog';
+import { maskedDevice, maskedForm, RequestLog, type LoggedRequest } from './requestLog';
 import { API_ROUTES } from './routes';
 import { videoClip } from './routes/media';
 import { renderPage } from './routes/pages';
@@ -204,25 +205,39 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     await reply.code(200).type('text/html; charset=utf-8').send(html);
   }
 
+  // Control routes carry their own guard, on the path the router matched.
+  app.addHook('onRoute', guardControlRoute);
+
   app.addHook('onRequest', async (req, reply) => {
-    const p = pathOf(req.url);
+    // Judged as the router and the static files read the path ("/static/%2e%2e/" is "/").
+    const p = decodedPath(pathOf(req.url)) ?? '';
     if (pageRequests.has(req.raw)) {
       if (!PAGE_PREFIXES.some((prefix) => p.startsWith(prefix)))
         return reply.code(404).type('text/html; charset=utf-8').send('<h1>Not found</h1>');
-      return;
-    }
-    if (isControlPath(p)) {
-      if (await refuseControl(req, reply)) return reply;
       return;
     }
     if (MOVED_PREFIXES.some((prefix) => p.startsWith(prefix)) && req.method === 'GET')
       return reply.redirect(pagesOrigin + req.url, 302);
   });
 
+  // The app's own pages never show inside a frame: framed on its origin, the app would share its
+  // storage with the page around it. The server's pages and what they load may still be framed.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const p = decodedPath(pathOf(req.url)) ?? '';
+    const html = /^text\/html\b/i.test(String(reply.getHeader('content-type') ?? ''));
+    if (html && !pageRequests.has(req.raw) && !PAGE_PREFIXES.some((x) => p.startsWith(x))) {
+      reply.header('content-security-policy', "frame-ancestors 'none'");
+      reply.header('x-frame-options', 'DENY');
+    }
+    return payload;
+  });
+
   await app.register(cors, {
-    // The control endpoints get no CORS at all: no page of another origin may read them.
+    // The control endpoints get no CORS at all: no page of another origin may read them. Their
+    // routes turn it off themselves; a preflight, which no control route answers, is judged by
+    // its path as the router reads it.
     delegator: (req, done) => {
-      const control = isControlPath(pathOf(req.url ?? ''));
+      const control = isControlPath(decodedPath(pathOf(req.url ?? '')) ?? '');
       done(null, {
         origin: control ? false : '*',
         methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
@@ -247,6 +262,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       prefix: '/',
       index: ['index.html'],
     });
+    // The web build's service worker: asked afresh at each start, so that a new export is
+    // found at once; it serves the app's pages of the whole origin.
+    app.get('/service-worker.js', (_req, reply) =>
+      reply
+        .header('cache-control', 'no-cache')
+        .header('service-worker-allowed', '/')
+        .sendFile('service-worker.js', { cacheControl: false }),
+    );
   }
 
   const sleep = (ms: number) =>
@@ -273,6 +296,17 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (fault.hang) {
       // Never answered; the socket is closed when the client gives up or the server stops.
       reply.hijack();
+      return true;
+    }
+    if (fault.redirect !== undefined) {
+      await reply.redirect(fault.redirect, 302);
+      return true;
+    }
+    if (fault.hugeBody !== undefined) {
+      reply.code(200).type('application/json; charset=utf-8');
+      if (!fault.streamed) reply.header('content-length', fault.hugeBody);
+      // Not awaited: a client that stops reading ends it, and that is no error of the server's.
+      void reply.send(hugeBodyStream(fault.hugeBody));
       return true;
     }
     if (fault.status !== undefined) {
@@ -316,7 +350,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       query: queryTexts(req.query),
       headers: {
         'accept-language': header(req, 'accept-language'),
-        'x-device-token': header(req, 'x-device-token'),
+        'x-device-token': maskedDevice(header(req, 'x-device-token')),
         'content-type': header(req, 'content-type'),
       },
       form: null,
@@ -340,7 +374,18 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     origin: ownOrigin,
     pagesOrigin,
     state,
+    hostile: faults.find(apiRouteOf(pathOf(req.url)))?.hostile === true,
   });
+
+  /** A route's answer; a device token the store does not keep gets the API's "Invalid request". */
+  function answerOf(route: ApiRoute, ctx: ApiContext): unknown {
+    try {
+      return route.handle(ctx);
+    } catch (err) {
+      if (err instanceof RefusedDevice) return fail(ctx, 400, MESSAGES.badRequest);
+      throw err;
+    }
+  }
 
   // Each API route answers at the app's server base ("/api") and, as before, at the root.
   for (const route of API_ROUTES satisfies ApiRoute[]) {
@@ -349,7 +394,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         method: route.method,
         url,
         handler: async (req, reply) => {
-          const out = route.handle(contextOf(req));
+          const out = answerOf(route, contextOf(req));
           if (out instanceof ApiAnswer) return reply.code(out.code).send(out.body);
           return out;
         },

@@ -130,6 +130,37 @@ describe('queries narrow the sample content', () => {
     assert.equal(res.status, 404);
   });
 
+  // Names every object inherits are no entry of a sample table.
+  const inherited = ['constructor', '__proto__', 'toString', 'hasOwnProperty'];
+  const lookups: [string, (name: string) => string, number][] = [
+    ['a setting content key', (n) => `/v1/setting/content?content_key=${n}`, 404],
+    ['a sample page', (n) => `/pages/${n}.html`, 404],
+    ['a map library file', (n) => `/maplib/leaflet/${n}`, 404],
+    ['a popular-function category', (n) => `/v1/popular-function?category=${n}`, 200],
+    ['a playlist', (n) => `/youtube/youtube/v3/playlistItems?playlistId=${n}`, 200],
+  ];
+  for (const [what, address, status] of lookups) {
+    test(`${what} named like an object member is not found, not a server error`, async () => {
+      const { server } = client();
+      for (const name of inherited) {
+        const url = address(name);
+        const base =
+          url.startsWith('/pages/') || url.startsWith('/maplib/') ? server.pagesUrl : server.url;
+        const res = await fetch(base + url);
+        assert.equal(res.status, status, url);
+        if (status === 200) assert.doesNotMatch(await res.text(), /"(data|items)":\[[^\]]/, url);
+      }
+    });
+  }
+
+  test('a QR value named like an object member is untrusted', async () => {
+    for (const qr_value of inherited) {
+      const res = await client().post('/v1/qrcode/check-value', { qr_value });
+      assert.equal(res.status, 200, qr_value);
+      assert.equal(((await res.json()) as Record<string, unknown>).in_white_list, false);
+    }
+  });
+
   test('notifications hold every kind the app routes', async () => {
     const rows = (await client().json('/v2/setting/notification-center')).data as Rows;
     const popups = ((await client().json('/v1/home/popup')).data as Rows).map((p) => String(p.id));

@@ -7,7 +7,7 @@ import { createInterface } from 'node:readline';
 import { describe, test } from 'node:test';
 
 import { CONTROL_HEADERS } from '../src/control';
-import { REQUEST_LOG_SIZE, type LoggedRequest } from '../src/requestLog';
+import { maskedDevice, REQUEST_LOG_SIZE, type LoggedRequest } from '../src/requestLog';
 import { startServer } from '../src/server';
 import { clientFor, useServer } from './helpers';
 
@@ -53,12 +53,12 @@ describe('request log', () => {
         path: '/v1/home/event',
         query: { target: '2', event_type: '' },
         lang: 'tc',
-        token: 'dev-1',
+        token: maskedDevice('dev-1'),
         form: null,
       },
     );
     assert.match(post.headers['content-type'] ?? '', /^multipart\/form-data; boundary=/);
-    assert.equal(post.headers['x-device-token'], 'dev-1');
+    assert.equal(post.headers['x-device-token'], maskedDevice('dev-1'));
     assert.deepEqual(Object.entries(post.form ?? {}), [
       ['lang', 'sc'],
       ['font_size', '1'],

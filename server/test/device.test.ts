@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
+import { DeviceStateStore, MAX_TEXT_LENGTH, MAX_TOKEN_LENGTH } from '../src/deviceState';
 import { startServer } from '../src/server';
 import { clientFor, useServer, type Client } from './helpers';
 
@@ -273,6 +274,154 @@ describe('device records are bounded', () => {
       const kept = async (token: string) =>
         (await c.json('/v1/user-role', { token })).role_healthcare;
       assert.deepEqual([await kept('old'), await kept('mid'), await kept('new')], [0, 1, 1]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('what an anonymous device may store is bounded', () => {
+  const client = useServer();
+  const long = (n: number) => 'x'.repeat(n);
+  const settings = {
+    lang: 'tc',
+    font_size: '3',
+    receive_notification: '2',
+    general_status: '1',
+    press_release_status: '2',
+    event_status: '1',
+  };
+  const push = { identifier_token: 'push-1', device_type: '1', device_model: 'Pixel 9' };
+
+  const refused: [string, string, Record<string, string>, string][] = [
+    ['a 30 KB device token', '/v1/update/user-role', { role_schools: '1' }, long(30000)],
+    ['a 30 KB device token', '/v1/setting/config', settings, long(30000)],
+    ['a 30 KB device token', '/v1/onesignal/create-player', push, long(30000)],
+    ['a 30 KB device token', '/v1/setting/notification-update', { '1': '0' }, long(30000)],
+    [
+      'a 30 KB device token',
+      '/v2/setting/notification-update-to-read',
+      { read_all: '1' },
+      long(30000),
+    ],
+    [
+      'a 60 KB push token',
+      '/v1/onesignal/create-player',
+      { ...push, identifier_token: long(60000) },
+      'd',
+    ],
+    [
+      'a 60 KB device model',
+      '/v1/onesignal/create-player',
+      { ...push, device_model: long(60000) },
+      'd',
+    ],
+    ['a language the app has not', '/v1/setting/config', { ...settings, lang: 'fr' }, 'd'],
+    ['a 60 KB language', '/v1/setting/config', { ...settings, lang: long(60000) }, 'd'],
+    ['a font size the app has not', '/v1/setting/config', { ...settings, font_size: '9' }, 'd'],
+    [
+      'a switch other than "2" or "1"',
+      '/v1/setting/config',
+      { ...settings, event_status: 'on' },
+      'd',
+    ],
+  ];
+  for (const [what, route, form, token] of refused) {
+    test(`${what} on ${route} is refused as an invalid request and stores nothing`, async () => {
+      const c = client();
+      await c.control('POST', '/__control/reset');
+      const res = await c.post(route, form, { token, lang: 'en' });
+      assert.equal(res.status, 400);
+      assert.deepEqual(await res.json(), { status: 400, message: 'Invalid request' });
+      const detail = await c.json('/v1/setting/detail', { token, lang: 'sc' });
+      assert.deepEqual([detail.lang, detail.font_size, detail.event_status], ['sc', '2', 'on']);
+      assert.equal((await c.json('/v1/user-role', { token })).role_schools, 0);
+    });
+  }
+
+  test('values at the limits are kept, and "" stays a font size', async () => {
+    const c = client();
+    const token = long(MAX_TOKEN_LENGTH);
+    const model = long(MAX_TEXT_LENGTH);
+    const posted = await c.post(
+      '/v1/onesignal/create-player',
+      { ...push, device_model: model },
+      { token },
+    );
+    assert.equal(posted.status, 200);
+    assert.equal(
+      (await c.post('/v1/setting/config', { ...settings, font_size: '' }, { token })).status,
+      200,
+    );
+    const detail = await c.json('/v1/setting/detail', { token });
+    assert.deepEqual([detail.lang, detail.font_size], ['tc', '']);
+  });
+
+  test('150 devices sending the most the server takes make a small state file', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendmark-bounded-'));
+    const file = path.join(dir, 'state.json');
+    const server = await startServer({ port: 0, stateFile: file, saveQuietMs: 600000 });
+    const c = clientFor(server);
+    const big = {
+      identifier_token: long(60000),
+      device_type: long(60000),
+      device_model: long(60000),
+    };
+    try {
+      for (let i = 0; i < 150; i += 1) {
+        await c.post('/v1/onesignal/create-player', big, { token: `${i}${long(30000)}` });
+        await c.post('/v1/onesignal/create-player', big, { token: `device-${i}` });
+        const fits = {
+          identifier_token: long(MAX_TEXT_LENGTH),
+          device_type: '1',
+          device_model: long(MAX_TEXT_LENGTH),
+        };
+        await c.post('/v1/onesignal/create-player', fits, {
+          token: `${i}${long(MAX_TOKEN_LENGTH - 4)}`,
+        });
+      }
+    } finally {
+      await server.close();
+    }
+    const saved = JSON.parse(fs.readFileSync(file, 'utf8')) as { devices: object };
+    assert.equal(Object.keys(saved.devices).length, 150);
+    assert.ok(fs.statSync(file).size < 400 * 1024, `${fs.statSync(file).size} bytes`);
+  });
+});
+
+describe('a state file that cannot be written', () => {
+  test('is logged and the server keeps answering', async (t) => {
+    const errors = t.mock.method(console, 'error', () => undefined);
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendmark-unwritable-'));
+    const store = new DeviceStateStore(path.join(dir, 'state.json'), { quietMs: 600000 });
+    // What JSON.stringify throws once the state outgrows a string.
+    const huge = {
+      toJSON() {
+        throw new RangeError('Invalid string length');
+      },
+    };
+    store.update('a', (rec) => {
+      rec.setting = huge as unknown as Record<string, string>;
+    });
+    assert.doesNotThrow(() => store.flush());
+    assert.equal(errors.mock.callCount(), 1);
+    assert.match(
+      String(errors.mock.calls[0].arguments[0]),
+      /could not save device state.*Invalid string length/,
+    );
+    const server = await startServer({
+      port: 0,
+      stateFile: path.join(dir, 'missing', 'state.json'),
+      saveQuietMs: 0,
+    });
+    try {
+      const c = clientFor(server);
+      assert.equal(
+        (await c.post('/v1/update/user-role', { role_schools: '1' }, { token: 'w' })).status,
+        200,
+      );
+      while (errors.mock.callCount() < 2) await new Promise((r) => setImmediate(r));
+      assert.equal((await c.json('/v1/user-role', { token: 'w' })).role_schools, 1);
     } finally {
       await server.close();
     }

@@ -95,6 +95,36 @@ describe('fault switches', () => {
       200,
       async (res) => assert.deepEqual(await res.json(), { status: 200, message: 'Success' }),
     ],
+    [
+      'a redirect within the server, which fetch follows',
+      { redirect: '/v1/home/hot-topic' },
+      200,
+      async (res) => {
+        assert.equal(res.redirected, true);
+        assert.equal(new URL(res.url).pathname, '/v1/home/hot-topic');
+      },
+    ],
+    [
+      'a huge body with its length',
+      { hugeBody: 2 * 1024 * 1024 },
+      200,
+      async (res) => {
+        assert.equal(res.headers.get('content-length'), String(2 * 1024 * 1024));
+        const text = await res.text();
+        assert.equal(text.length, 2 * 1024 * 1024);
+        assert.equal((JSON.parse(text) as { status: number }).status, 200);
+      },
+    ],
+    [
+      'a huge body streamed without a length',
+      { hugeBody: 2 * 1024 * 1024, streamed: true },
+      200,
+      async (res) => {
+        assert.equal(res.headers.get('content-length'), null);
+        assert.equal(res.headers.get('transfer-encoding'), 'chunked');
+        assert.equal((await res.text()).length, 2 * 1024 * 1024);
+      },
+    ],
   ];
 
   for (const [name, fault, code, verify] of answers) {
@@ -115,6 +145,21 @@ describe('fault switches', () => {
     assert.ok(Date.now() - t0 >= 240);
     assert.equal(res.status, 200);
     assert.ok(Array.isArray(((await res.json()) as { data: unknown }).data));
+  });
+
+  test("a redirect to another host names that host's address", async () => {
+    await set({ route: BANNER, redirect: 'http://127.0.0.1:9/v1/home/banner' });
+    const res = await fetch(client().server.url + BANNER, { redirect: 'manual' });
+    assert.equal(res.status, 302);
+    assert.equal(res.headers.get('location'), 'http://127.0.0.1:9/v1/home/banner');
+  });
+
+  test('a client that leaves a huge body early leaves the server answering', async () => {
+    await set({ route: BANNER, hugeBody: 64 * 1024 * 1024, streamed: true });
+    const reader = (await client().get(BANNER)).body?.getReader();
+    await reader?.read();
+    await reader?.cancel();
+    assert.equal((await client().get('/v1/home/hot-topic')).status, 200);
   });
 
   test('a dropped connection fails the request without an answer', async () => {
@@ -161,6 +206,12 @@ describe('fault switches', () => {
       { route: BANNER, status: 302, body: {} },
       { route: BANNER, badStatus: 200 },
       { route: BANNER, drop: 'yes' },
+      { route: BANNER, redirect: '//evil.example/' },
+      { route: BANNER, redirect: 'javascript:alert(1)' },
+      { route: BANNER, redirect: 5 },
+      { route: BANNER, hugeBody: 1024 ** 3 },
+      { route: BANNER, hugeBody: 10 },
+      { route: BANNER, streamed: true },
     ]) {
       const res = await client().control('POST', '/__control/faults', bad);
       assert.equal(res.status, 400, JSON.stringify(bad));

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { CONTROL_HEADERS } from '../src/control';
-import type { LoggedRequest } from '../src/requestLog';
+import { maskedDevice, type LoggedRequest } from '../src/requestLog';
 import { startServer } from '../src/server';
 import { clientFor, useServer } from './helpers';
 
@@ -42,6 +42,18 @@ describe('control endpoints answer their own tests only', () => {
     ],
     ['a reset without the control header', '/__control/reset', { method: 'POST' }],
     ['a read of the request log', '/__control/requests', {}],
+    // The router decodes escapes before it matches a route: these reach the same endpoints.
+    [
+      'a url-encoded form to an escaped address',
+      '/%5F%5Fcontrol/faults',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'route=/v1/home/banner',
+      },
+    ],
+    ['a reset at an escaped address', '/_%5Fcontrol/reset', { method: 'POST' }],
+    ['a read of the request log at an escaped address', '/__contro%6C/requests', {}],
   ];
 
   for (const [name, route, init] of crossSite) {
@@ -93,21 +105,60 @@ describe('control endpoints answer their own tests only', () => {
     assert.equal(api.headers.get('access-control-allow-origin'), '*');
   });
 
-  test('the request log masks push tokens as the app logs them; an empty one stays empty', async () => {
+  const escaped = [
+    '/%5F%5Fcontrol/requests',
+    '/%5f%5fcontrol/requests',
+    '/_%5Fcontrol/requests',
+    '/__contro%6C/requests',
+    '/__control/%72equests',
+    '/%5F%5Fcontrol/map-requests',
+  ];
+  for (const p of escaped) {
+    test(`an escaped control address is the endpoint, guarded and without CORS: ${p}`, async () => {
+      const c = client();
+      await c.get('/v1/home/banner', { token: 'escaped-device' });
+      const origin = { Origin: 'http://evil.example' };
+      const refused = await fetch(c.server.url + p, { headers: origin });
+      assert.equal(refused.status, 403);
+      assert.equal(refused.headers.get('access-control-allow-origin'), null);
+      assert.doesNotMatch(await refused.text(), /escaped-device/);
+      const answered = await fetch(c.server.url + p, {
+        headers: { ...CONTROL_HEADERS, ...origin },
+      });
+      assert.equal(answered.status, 200);
+      assert.equal(answered.headers.get('access-control-allow-origin'), null);
+      const preflight = await fetch(c.server.url + p, {
+        method: 'OPTIONS',
+        headers: { ...origin, 'Access-Control-Request-Method': 'GET' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    });
+  }
+
+  test('the request log masks push tokens and device ids; an empty one stays empty', async () => {
     const c = client();
     await c.control('DELETE', '/__control/requests');
     const form = { identifier_token: 'push-secret-5678', device_type: '1', device_model: 'Pixel' };
-    await c.post('/v1/onesignal/create-player', form, { token: 'dev-mask' });
-    await c.post('/v1/onesignal/create-player', { ...form, identifier_token: '' });
+    await c.post('/v1/onesignal/create-player', form, { token: 'device-secret-1234' });
+    await c.post('/v1/onesignal/create-player', { ...form, identifier_token: '' }, { token: '' });
+    await c.get('/v1/user-role', { token: 'device-secret-1234' });
+    await c.get('/v1/user-role', { token: 'another-device' });
+    await c.get('/v1/user-role');
     const { requests } = (await (await c.control('GET', '/__control/requests')).json()) as {
       requests: LoggedRequest[];
     };
-    assert.doesNotMatch(JSON.stringify(requests), /push-secret-5678/);
+    assert.doesNotMatch(JSON.stringify(requests), /push-secret-5678|device-secret-1234/);
     assert.deepEqual(
       requests.map((r) => r.form?.identifier_token),
-      ['***', ''],
+      ['***', '', undefined, undefined, undefined],
     );
     assert.equal(requests[0].form?.device_model, 'Pixel');
+    // A device is found by its short hash; two devices never share one.
+    const tags = requests.map((r) => r.headers['x-device-token']);
+    assert.match(tags[0] ?? '', /^\*\*\*[0-9a-f]{8}$/);
+    assert.deepEqual(tags, [tags[0], '', tags[0], maskedDevice('another-device'), null]);
+    assert.equal(tags[0], maskedDevice('device-secret-1234'));
+    assert.notEqual(tags[0], tags[3]);
   });
 });
 
@@ -201,6 +252,50 @@ describe('the sample pages live on an origin of their own', () => {
       assert.doesNotMatch(await res.text(), /id="root"|"status":200/);
     });
   }
+});
+
+/** A GET of a path exactly as written: fetch would resolve its dot segments first. */
+function rawGet(origin: string, rawPath: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(origin);
+    http
+      .get({ hostname, port, path: rawPath }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe("the pages' origin judges the path as it is served", () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendmark-dots-'));
+  fs.writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+  const client = useServer({ webDir: dir });
+
+  const climbs = [
+    '/static/%2e%2e/index.html',
+    '/static/%2E%2E/',
+    '/fonts/../index.html',
+    '/static/img/../../index.html',
+    '/pages/%2e%2e/index.html',
+    '/static%2F..%2Findex.html',
+  ];
+  for (const p of climbs) {
+    test(`a path that climbs out of the pages' folders gets nothing of the app: ${p}`, async () => {
+      const res = await rawGet(client().server.pagesUrl, p);
+      assert.equal(res.status, 404);
+      assert.doesNotMatch(res.text, /id="root"/);
+    });
+  }
+
+  test("an escaped page path on the app's origin is sent to the pages' origin too", async () => {
+    const { server } = client();
+    const res = await rawGet(server.url, '/%70ages/dengue.html');
+    assert.equal(res.status, 302);
+    assert.equal((await rawGet(server.pagesUrl, '/%70ages/dengue.html')).status, 200);
+  });
 });
 
 describe('start addresses the server cannot read', () => {

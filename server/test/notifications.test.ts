@@ -30,19 +30,52 @@ describe('notifications center and the readers it opens', () => {
       );
   });
 
-  test('a release sent with a notification is found by id, with markup in its title and a dialler link', async () => {
+  test('lists the newest first, as the department sends them', async () => {
+    const dates = (await center()).map((r) => String(r.date));
+    assert.deepEqual(dates, [...dates].sort().reverse());
+  });
+
+  test('a release sent with a notification is found by id only, with a dialler link', async () => {
     const rows = await center();
     const ids = rows.map((r) => String(r.press_release_id)).filter((id) => id !== '0');
     const answers = await Promise.all(ids.map(async (id) => [id, await releasesOf(id)] as const));
     const found = answers.filter(([, a]) => (a.data as Row[]).length === 1);
     const missing = answers.filter(([, a]) => (a.data as Row[]).length === 0);
     assert.equal(missing.length, 1, 'one notification names a release that is gone');
-    const marked = found.find(([, a]) => /[<>&"]/.test(String((a.data as Row[])[0].subject)));
-    assert.ok(marked, 'a release title holds markup characters');
-    assert.match(String((marked[1].data as Row[])[0].content), /href="tel:/);
+    const dialler = found.find(([, a]) => /href="tel:/.test(String((a.data as Row[])[0].content)));
+    assert.ok(dialler, 'a release with a dialler link');
     // It stays out of the health tips list.
     const all = await client().json('/v2/multi-media/press-releases-list?page=1');
-    assert.ok(!(all.data as Row[]).some((r) => r.id === (marked[1].data as Row[])[0].id));
+    assert.ok(!(all.data as Row[]).some((r) => r.id === (dialler[1].data as Row[])[0].id));
+  });
+
+  test('the hostile switch adds a notice and a release with markup and refused links, only while on', async () => {
+    const markup = (r: Row) => /<[a-z/]/i.test(String(r.title));
+    const form = (id: unknown) => ({ notification_id: String(id) });
+    const read = '/v2/setting/notification-update-to-read';
+    assert.ok(!(await center('dev-h')).some(markup));
+    await client().control('POST', '/__control/faults', { route: '*', hostile: true });
+    try {
+      const rows = await center('dev-h');
+      const dates = rows.map((r) => String(r.date));
+      assert.deepEqual(dates, [...dates].sort().reverse(), 'still newest first');
+      const notice = rows.find((r) => r.type === 1 && markup(r));
+      assert.ok(notice, 'a notice with markup in its title');
+      assert.match(String(notice.full_content), /href="javascript:/);
+      const release = rows.find((r) => r.type === 2 && markup(r));
+      assert.ok(release, 'a press release notification with markup in its title');
+      const [body] = (await releasesOf(String(release.press_release_id))).data as Row[];
+      assert.match(String(body.subject), /<script>/);
+      assert.match(String(body.content), /href="data:/);
+      assert.ok((body.media as Row[]).some((m) => /<i>/.test(String(m.title))));
+      assert.equal((await client().post(read, form(notice.id), { token: 'dev-h' })).status, 200);
+      await client().control('DELETE', '/__control/faults');
+      assert.ok(!(await center('dev-h')).some(markup));
+      assert.deepEqual((await releasesOf(String(release.press_release_id))).data, []);
+      assert.equal((await client().post(read, form(notice.id), { token: 'dev-h' })).status, 404);
+    } finally {
+      await client().control('DELETE', '/__control/faults');
+    }
   });
 
   test('marking one read and then all shows in the list of that device only', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -62,6 +62,65 @@ describe('sample pictures on a checkout without them', () => {
       assert.equal(await start(dir), 0);
       assert.equal(fs.existsSync(path.join(dir, 'default-other.png')), true);
     } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
+
+/** What the drawing script leaves, without the seconds a real draw takes. */
+const STUB_DRAW = `
+const fs = require('node:fs');
+const path = require('node:path');
+const dir = path.resolve(__dirname, '../server/static/img');
+fs.mkdirSync(dir, { recursive: true });
+fs.writeFileSync(path.join(dir, 'default-other.png'), 'png');
+`;
+
+/** A clone's view of the server: its sources and fixtures, no server/static/, no state. */
+function freshCopy(): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'fresh-server-'));
+  const server = path.resolve(__dirname, '..');
+  fs.cpSync(server, path.join(root, 'server'), {
+    recursive: true,
+    filter: (src) => !/[/\\](static|\.state)$/.test(src),
+  });
+  fs.mkdirSync(path.join(root, 'scripts'));
+  fs.writeFileSync(path.join(root, 'scripts/build-sample-pictures.ts'), STUB_DRAW);
+  fs.symlinkSync(path.resolve(server, '../node_modules'), path.join(root, 'node_modules'));
+  return root;
+}
+
+/** The address the server prints once it listens, or its error output if it exits first. */
+function listening(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let out = '';
+    let err = '';
+    child.stdout?.on('data', (d: Buffer) => {
+      out += String(d);
+      const m = /listening on (\S+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.stderr?.on('data', (d: Buffer) => (err += String(d)));
+    child.on('exit', (code) => reject(new Error(`server exited (${code}): ${err.trim()}`)));
+  });
+}
+
+describe('the server on a fresh clone', () => {
+  test('starts and answers with no server/static/ yet', async () => {
+    const root = freshCopy();
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', PAGES_PORT: '0', STATE_FILE: '', FAULTS: '' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      const url = await listening(child);
+      const res = await fetch(`${url}/static/img/unknown.png`);
+      assert.equal(res.status, 200);
+      assert.equal(await res.text(), 'png');
+      assert.equal(fs.existsSync(path.join(root, 'server/static/img.lock')), false);
+    } finally {
+      child.kill('SIGTERM');
       fs.rmSync(root, { recursive: true, force: true });
     }
   });

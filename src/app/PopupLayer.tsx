@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,6 +9,8 @@ import { popupHiddenState, showPopup, type RootState } from '@/core/store';
 import PopupDialog from '@/pages/home/PopupDialog';
 import { BlurOverlay } from '@/platform/blur';
 
+import { popupShown } from '@/core/navigation/popupShown';
+
 const log = logger('root');
 
 /** The popup carousel, drawn once over every screen, with its blurred backdrop. */
@@ -16,6 +18,11 @@ export function PopupLayer() {
   const popup = useSelector((s: RootState) => s.popup);
   const dispatch = useDispatch();
   const shown = popup?.showPopupDialog === true;
+  const shownId = shown ? popup?.popupDialogData?.[popup?.popupDialogIndex ?? -1]?.id : undefined;
+
+  useEffect(() => {
+    if (shownId !== undefined) popupShown.signal(shownId);
+  }, [popup, shownId]);
 
   const onClose = () => {
     if (shown) dispatch(showPopup(popupHiddenState()));

@@ -11,7 +11,7 @@ import type { FontStyleSheet } from '@/core/services/RNFont';
 import { changeFontStyle, type RootState } from '@/core/store';
 import { SplashPage } from '@/pages/home/SplashPage';
 
-import { fetchHandOff, handOffArrived } from './handOffChunk';
+import { fetchHandOff, handOffArrived, onHandOffArrival } from './handOffChunk';
 import { rootStackRouteNames } from './routeScreens';
 import { moduleScreens } from './screens';
 import { cardTransition } from './transitions';
@@ -50,19 +50,13 @@ export default function RootStackPage({ fontStyle }: { fontStyle: FontStyleSheet
   const dispatch = useDispatch();
   const [handOff, setHandOff] = useState(handOffArrived);
 
-  // Fetched once the splash is drawn, so that it is here when the splash ends.
+  // Fetched once the splash is drawn, so that it is here when the splash ends. Where that
+  // fetch fails, the one that brings it later (Main's "Try again") draws the carousel too.
   useEffect(() => {
     if (handOff) return;
-    let alive = true;
-    fetchHandOff().then(
-      (module) => {
-        if (alive) setHandOff(module);
-      },
-      (e: unknown) => log.debug('the hand-off did not arrive', e),
-    );
-    return () => {
-      alive = false;
-    };
+    const stop = onHandOffArrival((module) => setHandOff(module));
+    fetchHandOff().catch((e: unknown) => log.debug('the hand-off did not arrive', e));
+    return stop;
   }, [handOff]);
 
   let sheet: FontStyleSheet;

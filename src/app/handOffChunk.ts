@@ -26,6 +26,11 @@ export function handOffArrived(): HandOff | undefined {
   return handOff.arrived();
 }
 
+/** Calls `listener` when the hand-off arrives, whoever fetched it (see `FetchOnce`). */
+export function onHandOffArrival(listener: (module: HandOff) => void): () => void {
+  return handOff.onArrival(listener);
+}
+
 handOffArrival.fetchWith(fetchHandOff);
 
 // The phones have it in their one bundle: taken at once.

@@ -69,6 +69,27 @@ describe('a screen fetched when first opened', () => {
     expect(loads).toHaveBeenCalledTimes(2);
   });
 
+  it('hears its first focus once when the focus came after its code but before it mounted', async () => {
+    let arrive: (m: { Loader: typeof Loader }) => void = () => {};
+    const Screen = lazyScreen(
+      () => new Promise<{ Loader: typeof Loader }>((r) => (arrive = r)),
+      'Loader',
+    );
+    const navigation = fakeNavigation();
+    render(<Screen navigation={navigation} route={route} />);
+    await act(async () => {
+      arrive({ Loader });
+      // The code is taken in; the screen is drawn only when this act ends, after the focus.
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      navigation.focus();
+    });
+    await screen.findByText('loaded screen');
+    await afterLateFocus();
+    expect(loads).toHaveBeenCalledTimes(1);
+    act(() => navigation.focus());
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+
   it('hears the first focus once when its code is already here', async () => {
     const Screen = lazyScreen(() => Promise.resolve({ Loader }), 'Loader');
     const first = fakeNavigation();

@@ -7,6 +7,7 @@ import { RNText } from '@/core/RNText';
 
 import RNButton from './RNButton';
 import { SheetBackdrop } from './SheetBackdrop';
+import { SHEET_NATIVE_DRIVER } from './sheetDriver';
 import { t } from '@/core/i18n/t';
 import { dialogName } from './webA11y';
 
@@ -63,7 +64,7 @@ export default class AlertDialog extends React.Component<AlertDialogProps> {
       <Modal
         isVisible={this.props.visible === true}
         style={styles.modal}
-        useNativeDriver
+        useNativeDriver={SHEET_NATIVE_DRIVER}
         customBackdrop={<SheetBackdrop />}
         {...dialogName(texts.title || texts.desc)}
       >

@@ -104,7 +104,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('loadInto', () => {
-  it('shows and caches the fresh records, and refuses a second load while one runs', async () => {
+  it('shows and caches the fresh records; the same load asked meanwhile shares that answer', async () => {
     let answer!: (value: unknown) => void;
     tipsRequest.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const { page } = await open();
@@ -112,19 +112,64 @@ describe('loadInto', () => {
     act(() => void (first = page.loadInto(page.tipsLoad())));
     await settle();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    let second: boolean | undefined;
-    await act(async () => void (second = await page.loadInto(page.tipsLoad())));
-    expect(second).toBe(false);
+    let second!: Promise<boolean>;
+    act(() => void (second = page.loadInto(page.tipsLoad())));
     answer(reply('Wash hands', 'Sleep'));
     await act(async () => void (await first));
+    await expect(second).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
     expect(tipsRequest).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Sleep')).toBeTruthy();
-    expect(page.state.from).toEqual(['tips:server']);
+    expect(page.state.from).toEqual(['tips:server', 'tips:server']);
     expect(cache.getCacheObj('tips')).toEqual([
       { id: '0', title: 'Wash hands' },
       { id: '1', title: 'Sleep' },
     ]);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a load whose answer comes for a language no longer shown goes again in the shown one', async () => {
+    let answer!: (value: unknown) => void;
+    tipsRequest.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    tipsRequest.mockResolvedValueOnce(reply('勤洗手'));
+    const { page } = await open();
+    let load!: Promise<boolean>;
+    act(() => void (load = page.loadInto(page.tipsLoad())));
+    await settle();
+    await useLanguage('zh-Hant');
+    answer(reply('Wash hands'));
+    await act(async () => void (await load));
+    expect(tipsRequest).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('勤洗手')).toBeTruthy();
+    expect(page.state.from).toEqual(['tips:server']);
+    expect(cache.getCacheObj('tips')).toEqual([{ id: '0', title: '勤洗手' }]);
+  });
+
+  it('of the other loads asked while one runs, the newest goes when it ends', async () => {
+    let answer!: (value: unknown) => void;
+    const first = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    const replaced = jest.fn(async () => reply('Replaced'));
+    const newest = jest.fn(async () => reply('Newest'));
+    const { page } = await open();
+    // One list of several choices, each cached apart.
+    const choice = (title: string, request: () => Promise<unknown>) => ({
+      ...page.tipsLoad(),
+      request,
+      cacheKey: `tips/${title}`,
+      list: 'tips',
+    });
+    let loads!: Promise<boolean[]>;
+    act(() => {
+      const running = page.loadInto(choice('first', first));
+      const waiting = page.loadInto(choice('replaced', replaced));
+      loads = Promise.all([running, waiting, page.loadInto(choice('newest', newest))]);
+    });
+    await settle();
+    answer(reply('First'));
+    await act(async () => expect(await loads).toEqual([true, false, true]));
+    expect(replaced).not.toHaveBeenCalled();
+    expect(newest).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Newest')).toBeTruthy();
   });
 
   it('online, a failed load toasts its message and keeps what is shown and cached', async () => {

@@ -4,7 +4,9 @@ import React from 'react';
 
 import type { RouteArgs, RouteName, RouteParams } from '@/core/config/RNRouterName';
 import {
+  answeredBy,
   ask,
+  askedBy,
   asValueLoad,
   cachedValueOf,
   isOkReply,
@@ -12,6 +14,7 @@ import {
   messageOf,
   requestValue,
   shownOf,
+  type Asked,
   type LoadOutcome,
   type LoadSource,
   type RecordLoad,
@@ -36,6 +39,7 @@ import {
 } from '@/platform/permissions';
 import { systemAlert } from '@/platform/systemAlert';
 
+import { OverlayCount } from './overlayCount';
 import type { RNBodyProps } from './RNBody';
 import type { StoreDispatch } from './RNTouchableOpacity';
 import { t } from '@/core/i18n/t';
@@ -81,15 +85,10 @@ export function fontSizeField(code: string): string {
   return Object.prototype.hasOwnProperty.call(FONT_SIZE_FIELD, code) ? FONT_SIZE_FIELD[code] : '';
 }
 
-/** How a screen load meets another load of the same list that still runs. */
+/** The list a screen load belongs to: one request of a list is on its way at a time. */
 interface PageLoadOptions {
-  /** The list the load belongs to (one load per list at a time); its cache key by default. */
+  /** Its cache key by default; loads of several cache keys may share one list. */
   list?: string;
-  /**
-   * Refused by default. `queue`: the newest such load waits and runs when the running one
-   * ends (a choice made meanwhile is loaded, not lost).
-   */
-  whenBusy?: 'refuse' | 'queue';
 }
 
 /** A list of records to show: `apply` receives the records and where they came from. */
@@ -103,6 +102,28 @@ export interface PageValueLoad<T> extends ValueLoad<T>, PageLoadOptions {
 }
 
 export type PageLoad<T> = PageRecordLoad<T> | PageValueLoad<T>;
+
+/** Loads of one list answered by one request; each one's `apply` hears the answer. */
+interface ListRun {
+  loads: PageLoad<unknown>[];
+  /** What it asked as it went out (until then, what its first load asks). */
+  asked: Asked;
+  went: boolean;
+  done: Promise<void>;
+  end(): void;
+}
+
+/** A list's run on its way, and the one that goes when it ends. */
+interface ListLoads {
+  running: ListRun;
+  next?: ListRun;
+}
+
+function listRun(loads: PageLoad<unknown>[]): ListRun {
+  let end!: () => void;
+  const done = new Promise<void>((resolve) => (end = resolve));
+  return { loads, asked: askedBy(loads[0]), went: false, done, end };
+}
 
 /** The frame settings a screen hands `RNBody` on every draw. */
 export type FrameProps = Pick<
@@ -154,11 +175,13 @@ export default class BasePage<
   appStateChange: { remove(): void } | undefined;
   dispatch: StoreDispatch | undefined;
   private removeBackHandler: (() => void) | undefined;
-  // Owners of the overlay now running; it shows while there is one.
-  private overlayOwners = 0;
-  // The lists with a load running (the state lags behind setState), and the load waiting.
-  private readonly running = new Set<string>();
-  private readonly waiting = new Map<string, PageLoad<unknown>>();
+  private readonly overlay = new OverlayCount((showLoading) => {
+    if (this.mounted) this.setState({ showLoading } as Pick<S, 'showLoading'>);
+  });
+  // The keys of `runGuarded` now running (the state lags behind setState).
+  private readonly guarded = new Set<string>();
+  // Per list, the loads on their way and those that go when they end.
+  private readonly lists = new Map<string, ListLoads>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
   // Set by `backBar`: a screen with a back button goes back on its left button.
@@ -206,7 +229,10 @@ export default class BasePage<
     this.mounted = false;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.waiting.clear();
+    for (const loads of this.lists.values()) {
+      loads.next?.end();
+      loads.next = undefined;
+    }
     if (RNKit.RNUtils.vars.KEY_IS_ANDROID) {
       this.removeBackHandler?.();
       this.removeBackHandler = undefined;
@@ -323,19 +349,8 @@ export default class BasePage<
    * Runs `work` under the loading overlay. Owners are counted: the overlay shows while any
    * runs and goes when the last one ends, also when it throws (the error goes on).
    */
-  async withOverlay<T>(work: () => Promise<T> | T): Promise<T> {
-    this.overlayOwners += 1;
-    if (this.overlayOwners === 1 && this.mounted) {
-      this.setState({ showLoading: true } as Pick<S, 'showLoading'>);
-    }
-    try {
-      return await work();
-    } finally {
-      this.overlayOwners -= 1;
-      if (this.overlayOwners === 0 && this.mounted) {
-        this.setState({ showLoading: false } as Pick<S, 'showLoading'>);
-      }
-    }
+  withOverlay<T>(work: () => Promise<T> | T): Promise<T> {
+    return this.overlay.withOverlay(work);
   }
 
   /**
@@ -347,83 +362,176 @@ export default class BasePage<
     key = 'screen',
     quiet = false,
   ): Promise<boolean> {
-    if (this.running.has(key)) return false;
-    this.running.add(key);
+    if (this.guarded.has(key)) return false;
+    this.guarded.add(key);
     try {
       await (quiet ? work() : this.withOverlay(work));
     } catch (e) {
       debug('load failed', e);
     } finally {
-      this.running.delete(key);
+      this.guarded.delete(key);
     }
     return true;
   }
 
   /**
-   * A screen's load, one per list at a time: false when one of the list runs already (a
-   * `whenBusy: 'queue'` load then runs after it). Offline, the cached copy; online, the
-   * request, then map, cache and `apply`; a failed load shows the cached copy when the device
-   * is offline by then, else the server's message in a toast, and `apply` is not called (what
-   * the screen shows stays). What a good reply is comes with the request (`ask`); a reply that
-   * is not good, is overtaken (`isCurrent`) or is for a language no longer shown changes
-   * nothing shown. A `quiet` load shows neither overlay nor toast.
+   * A screen's load. Offline, the cached copy; online, the request, then map, cache and
+   * `apply`; a failed load shows the cached copy when the device is offline by then, else the
+   * server's message in a toast, and `apply` is not called (what the screen shows stays). What
+   * a good reply is comes with the request (`ask`); a reply that is not good, is overtaken
+   * (`isCurrent`) or is for a language no longer shown changes nothing shown. A `quiet` load
+   * shows neither overlay nor toast.
+   *
+   * One request per list is on its way at a time. A load asked meanwhile is answered by it
+   * when it asks nothing new (`answeredBy`: its `apply` hears that answer); any other goes
+   * when it ends, the newest such load winning. A load dropped because its language is no
+   * longer shown goes again in the shown one. Resolves once the load's answer is applied: true
+   * when a request went out for it, false when a load already on its way answered it or a
+   * newer one took its place.
    */
   loadInto<T>(load: PageRecordLoad<T>): Promise<boolean>;
   loadInto<T>(load: PageValueLoad<T>): Promise<boolean>;
-  async loadInto(load: PageLoad<unknown>): Promise<boolean> {
-    const list = load.list ?? load.cacheKey;
-    if (this.running.has(list)) {
-      if (load.whenBusy === 'queue') this.waiting.set(list, load);
-      return false;
-    }
-    const ran = await this.runGuarded(
-      async () => this.applyLoad(load, await loadValue(asValueLoad(load))),
-      list,
-      load.quiet === true,
-    );
-    const next = this.waiting.get(list);
-    if (next && this.mounted) {
-      this.waiting.delete(list);
-      void this.loadInto(next as PageValueLoad<unknown>);
-    }
-    return ran;
+  loadInto(load: PageLoad<unknown>): Promise<boolean> {
+    return this.loadAllInto([load]);
   }
 
   /**
    * Several loads under one loading overlay (a screen with a list per key): one network
    * question for all; offline, every cached copy; online, every request at once, each with its
-   * own fallback as in `loadInto`. False when a load of one of the lists runs already.
+   * own fallback and the busy-list rule of `loadInto`. True when a request went out for each.
    */
   async loadAllInto(loads: readonly PageLoad<unknown>[]): Promise<boolean> {
-    const lists = loads.map((load) => load.list ?? load.cacheKey);
-    if (lists.some((list) => this.running.has(list))) return false;
-    for (const list of lists) this.running.add(list);
-    try {
-      await this.withOverlay(async () => {
-        const online = (await RNKit.RNApi.api.checkNetwork()) === true;
-        await Promise.allSettled(
-          loads.map(async (load) => {
-            const value = asValueLoad(load);
-            const outcome: LoadOutcome<unknown> = online
-              ? await requestValue(value)
-              : { kind: 'cached', value: cachedValueOf(value) };
-            this.applyLoad(load, outcome);
-          }),
-        );
-      });
-    } catch (e) {
-      debug('load failed', e);
-    } finally {
-      for (const list of lists) this.running.delete(list);
+    const now: [string, ListRun][] = [];
+    const busy: [ListLoads, PageLoad<unknown>][] = [];
+    for (const load of loads) {
+      const list = load.list ?? load.cacheKey;
+      const loadsOfList = this.lists.get(list);
+      if (loadsOfList) {
+        busy.push([loadsOfList, load]);
+      } else {
+        const run = listRun([load]);
+        this.lists.set(list, { running: run });
+        now.push([list, run]);
+      }
     }
-    return true;
+    if (now.length > 0) this.send(now);
+    const went = await Promise.all([
+      ...now.map(([, run]) => run.done.then(() => true)),
+      ...busy.map(([loadsOfList, load]) => this.meetBusy(loadsOfList, load)),
+    ]);
+    return went.every(Boolean);
+  }
+
+  /** A load of a list with a request on its way: answered by it, or by the next one. */
+  private async meetBusy(loads: ListLoads, load: PageLoad<unknown>): Promise<boolean> {
+    const { running, next } = loads;
+    const asked = askedBy(load);
+    if (answeredBy(running.asked, asked)) {
+      running.loads.push(load);
+      if (next && next.asked.what !== asked.what) {
+        // The newest wins: the other request waiting would only be overtaken.
+        loads.next = undefined;
+        void running.done.then(next.end);
+      }
+      await running.done;
+      return false;
+    }
+    let mine = next;
+    if (mine?.asked.what === asked.what) {
+      mine.loads.push(load);
+    } else {
+      mine = listRun([load]);
+      loads.next = mine;
+      // The newest wins: the one it replaces ends with it.
+      if (next) void mine.done.then(next.end);
+    }
+    await mine.done;
+    return mine.went;
+  }
+
+  /**
+   * Sends the runs of these lists after one network question, under the overlay unless every
+   * load in them is quiet. Each answer is applied as it comes, and its list goes on.
+   */
+  private send(runs: [string, ListRun][]): void {
+    const values = runs.map(([, run]) => {
+      const quiet = run.loads.every((load) => load.quiet === true);
+      // The newest load's request goes; the loads before it ask the same.
+      const value = asValueLoad({ ...run.loads[run.loads.length - 1], quiet });
+      run.asked = askedBy(value);
+      run.went = true;
+      return value;
+    });
+    const work = async () => {
+      let online: boolean | undefined;
+      try {
+        online = (await RNKit.RNApi.api.checkNetwork()) === true;
+      } catch (e) {
+        debug('network question failed', e);
+      }
+      await Promise.all(
+        runs.map(async ([list, run], i) => {
+          const value = values[i];
+          let outcome: LoadOutcome<unknown> = { kind: 'failed', message: '' };
+          try {
+            if (online === true) outcome = await requestValue(value);
+            else if (online === false) outcome = { kind: 'cached', value: cachedValueOf(value) };
+          } catch (e) {
+            debug('load failed', e);
+          }
+          this.endRun(list, run, outcome);
+        }),
+      );
+    };
+    const quiet = values.every((value) => value.quiet === true);
+    void (quiet ? work() : this.withOverlay(work));
+  }
+
+  /** Applies a run's answer to each of its loads; the list then sends what waits, or rests. */
+  private endRun(list: string, run: ListRun, outcome: LoadOutcome<unknown>) {
+    for (const load of run.loads) this.applyLoad(load, outcome);
+    const loads = this.lists.get(list);
+    const next = loads?.next;
+    if (!loads || !this.mounted) {
+      this.lists.delete(list);
+      run.end();
+      next?.end();
+      return;
+    }
+    const again = outcome.kind === 'dropped' && outcome.reason === 'language';
+    if (next) {
+      loads.next = undefined;
+      loads.running = next;
+      if (again && next.asked.what === run.asked.what) {
+        // Asked again anyway: the loads of the dropped answer hear the next one.
+        next.loads.unshift(...run.loads);
+        void next.done.then(run.end);
+      } else {
+        run.end();
+      }
+      this.send([[list, next]]);
+    } else if (again) {
+      this.send([[list, run]]);
+    } else {
+      this.lists.delete(list);
+      run.end();
+    }
   }
 
   private applyLoad(load: PageLoad<unknown>, outcome: LoadOutcome<unknown>) {
     const shown = shownOf(outcome);
     // A load that ends after the screen closed has nothing to show.
     if (!shown || !this.mounted) return;
-    (load.apply as (value: unknown, from: LoadSource) => void).call(load, shown.value, shown.from);
+    try {
+      (load.apply as (value: unknown, from: LoadSource) => void).call(
+        load,
+        shown.value,
+        shown.from,
+      );
+    } catch (e) {
+      // One screen's apply that breaks leaves the list free for the next load.
+      debug('load failed', e);
+    }
   }
 
   /** The frame settings every screen hands `RNBody`; the offline banner only where asked. */

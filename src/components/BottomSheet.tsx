@@ -8,7 +8,9 @@ import {
 } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { BackClosesDialog } from './BackClosesDialog';
 import { SheetBackdrop } from './SheetBackdrop';
+import { SHEET_NATIVE_DRIVER } from './sheetDriver';
 import { t } from '@/core/i18n/t';
 import { dialogName, webButton } from './webA11y';
 
@@ -42,7 +44,7 @@ export function BottomSheet({
         propagateSwipe: true,
         onSwipeComplete: onClose,
         onBackButtonPress: onClose,
-        useNativeDriverForBackdrop: true,
+        useNativeDriverForBackdrop: SHEET_NATIVE_DRIVER,
       }
     : {};
   return (
@@ -54,6 +56,7 @@ export function BottomSheet({
       customBackdrop={<SheetBackdrop />}
       {...dialogName(name)}
     >
+      <BackClosesDialog open={swipeToClose && visible === true} onBack={onClose} />
       <TouchableWithoutFeedback
         accessible
         accessibilityLabel={t('accessibility.others.close_dialog')}

@@ -5,11 +5,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { setLogging } from '@/core/logger';
 import { navNextTo, navRef } from '@/core/navigation';
 
 import { AppBoundary, guardScreen } from './ScreenBoundary';
-import { allowConsole } from './testing/console';
+import { allowConsole, captureLog } from './testing/console';
 import { useLanguage } from './testing/i18n';
 import { renderWithStore } from './testing/renderWithStore';
 
@@ -60,7 +59,7 @@ beforeEach(() => {
 describe('a screen that throws', () => {
   it('says so in the user language in the frame, logs the error, and back leaves it', async () => {
     await useLanguage('zh-Hant');
-    setLogging(true);
+    captureLog();
     const errors = jest.spyOn(console, 'error');
     drawStack();
     await screen.findByText('home screen');

@@ -101,10 +101,9 @@ export function guardScreen(Screen: React.ComponentType<any>): React.ComponentTy
 
     override componentDidMount() {
       const navigation = this.props.navigation as FocusNavigation;
-      const settle = () => this.late?.settle();
       this.removers = [
-        navigation.addListener('focus', settle),
-        navigation.addListener('blur', settle),
+        navigation.addListener('focus', () => this.late?.focused()),
+        navigation.addListener('blur', () => this.late?.settle()),
       ];
     }
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { useLanguage } from '@/components/testing/i18n';
 import { RNKit } from '@/core/RNKit';
+import { backHandler } from '@/platform/backHandler/double';
 import { network } from '@/platform/network/double';
 import { systemAlert } from '@/platform/systemAlert/double';
 import { toast } from '@/platform/toast/double';
@@ -131,6 +132,18 @@ describe('loading the packs', () => {
       'addSticker',
       'send',
     ]);
+  });
+
+  it("closes on a browser's Back while shown, and takes no Back once hidden", async () => {
+    const { show, onClose } = draw(false);
+    expect(backHandler.browserBack()).toBe(false);
+    await show(true);
+    act(() => void backHandler.browserBack());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await show(false);
+    await show(true);
+    await show(false);
+    expect(backHandler.dialogs).toHaveLength(0);
   });
 
   it('closes when a list is pulled down by more than 100', async () => {

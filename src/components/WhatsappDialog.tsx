@@ -11,10 +11,12 @@ import {
 } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { BackClosesDialog } from '@/components/BackClosesDialog';
 import RNButton from '@/components/RNButton';
 import RNImage from '@/components/RNImage';
 import RNLoadingView from '@/components/RNLoadingView';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { SHEET_NATIVE_DRIVER } from '@/components/sheetDriver';
 import { dialogName, webHidden, webRole } from '@/components/webA11y';
 import { isRow, loadValue, shownOf, textOf } from '@/core/data';
 import { t } from '@/core/i18n/t';
@@ -385,10 +387,11 @@ export default class WhatsappDialog extends React.Component<
         propagateSwipe
         onSwipeComplete={this.onClose}
         onBackButtonPress={this.onClose}
-        useNativeDriverForBackdrop
+        useNativeDriverForBackdrop={SHEET_NATIVE_DRIVER}
         customBackdrop={<SheetBackdrop />}
         {...dialogName(pack ? pack.name : t('whatsappDialog.lbl_title'))}
       >
+        <BackClosesDialog open={this.isVisible()} onBack={this.onClose} />
         <View
           style={[
             styles.sheet,

@@ -5,6 +5,7 @@ import ReactNativeModal from 'react-native-modal';
 
 import { RNKit } from '@/core/RNKit';
 import { I18n } from '@/core/services/I18n';
+import { backHandler } from '@/platform/backHandler/double';
 
 import AlertListBottomDialog from './AlertListBottomDialog';
 import AlertSheetDialog from './AlertSheetDialog';
@@ -174,6 +175,7 @@ describe('choice list reports to its owner', () => {
       () => fireEvent.press(screen.getByLabelText('Close pop-up window')),
     ],
     ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ["a browser's Back", () => act(() => void backHandler.browserBack())],
     [
       'a downward swipe',
       () => act(() => screen.UNSAFE_getByType(ReactNativeModal).props.onSwipeComplete()),
@@ -267,6 +269,7 @@ describe('action sheet', () => {
       <AlertSheetDialog visible alertKey="webviewMore" data={actions} onCancel={onCancel} />,
     );
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose?.());
+    expect(backHandler.browserBack()).toBe(false);
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.UNSAFE_getByType(ReactNativeModal).props.swipeDirection).toBeUndefined();
   });

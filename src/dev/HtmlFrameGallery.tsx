@@ -8,15 +8,20 @@ import { AppWebView, type AppWebViewHandle, type WebLoadRequest } from '@/platfo
 // A development page for the browser tests (the gallery's ?frame=1): server markup in the web
 // view's HTML source and in RNHtmlView, with what the app's side saw of it.
 
+// The notice carries what hostile markup would: a script and an event attribute that report
+// links with no tap. The frame's policy holds both back; only real taps reach the app.
 const PAGE = `<!DOCTYPE html>
 <html><head><title>Notice</title></head>
 <body>
 <p>A notice from the server.</p>
 <p><a id="next" href="https://example.org/next-notice">Next notice</a></p>
 <p><a id="away" href="https://example.org/away" target="_blank">In a new window</a></p>
+<p><a id="top" href="#">To the top</a></p>
 <script>
-  window.markRead = function (id) { document.body.setAttribute('data-read', String(id)); };
+  document.body.setAttribute('data-ran', 'script');
+  parent.postMessage({ channel: 'wendmark-webview', type: 'link', url: 'https://example.org/by-script' }, '*');
 </script>
+<img alt="" src="data:," onerror="document.body.setAttribute('data-ran', 'handler'); parent.postMessage({ channel: 'wendmark-webview', type: 'link', url: 'https://example.org/by-handler' }, '*')">
 </body></html>`;
 
 const MARKUP =
@@ -52,7 +57,7 @@ export default class HtmlFrameGallery extends React.Component<object, State> {
         <Text testID="frame-asked">{this.state.asked.join(' ')}</Text>
         <TouchableOpacity
           accessibilityRole="button"
-          onPress={() => this.web?.injectJavaScript('window.markRead(7)')}
+          onPress={() => this.web?.injectJavaScript("document.body.setAttribute('data-read', '7')")}
         >
           <Text>Mark read</Text>
         </TouchableOpacity>

@@ -52,6 +52,11 @@ function readLibrary() {
   return library;
 }
 
+const LEAFLET_FILES = new Map([
+  ['leaflet.js', 'text/javascript; charset=utf-8'],
+  ['leaflet.css', 'text/css; charset=utf-8'],
+]);
+
 const PLACES = new Map<string, Place>(
   [...servicePoints.flatMap((s) => s.points), ...contactPoints].map((p) => [p.page, p]),
 );
@@ -155,11 +160,7 @@ export function registerMapRoutes(app: FastifyInstance, options: { key: string }
     reply.type('text/css; charset=utf-8').send(readLibrary().style),
   );
   app.get<{ Params: { file: string } }>('/maplib/leaflet/:file', async (req, reply) => {
-    const types: Record<string, string> = {
-      'leaflet.js': 'text/javascript; charset=utf-8',
-      'leaflet.css': 'text/css; charset=utf-8',
-    };
-    const type = types[req.params.file];
+    const type = LEAFLET_FILES.get(req.params.file);
     if (!type) return reply.code(404).send({ status: 404, message: 'Not found' });
     return reply.type(type).send(fs.readFileSync(path.join(LEAFLET_DIR, req.params.file), 'utf8'));
   });

@@ -1,4 +1,5 @@
-import { MESSAGES, ok, type ApiRoute } from '../api';
+import { fail, MESSAGES, ok, type ApiRoute } from '../api';
+import { MAX_TEXT_LENGTH } from '../deviceState';
 
 const SETTING_FIELDS = [
   'lang',
@@ -14,6 +15,18 @@ const SWITCHES = [
   'press_release_status',
   'event_status',
 ] as const;
+
+const SWITCH_VALUES = ['2', '1'];
+/** What each preference may hold: the texts the app sends ("" is a font size it does not know). */
+const SETTING_VALUES: Record<(typeof SETTING_FIELDS)[number], readonly string[]> = {
+  lang: ['en', 'tc', 'sc'],
+  font_size: ['1', '2', '3', ''],
+  receive_notification: SWITCH_VALUES,
+  general_status: SWITCH_VALUES,
+  press_release_status: SWITCH_VALUES,
+  event_status: SWITCH_VALUES,
+};
+const PUSH_FIELDS = ['identifier_token', 'device_type', 'device_model'] as const;
 
 /** Switches travel up as "2" (on) and "1" (off) and come back as "on" and "off"; a fresh device has all on. */
 function switchText(value: string | undefined): 'on' | 'off' {
@@ -59,8 +72,11 @@ export const deviceRoutes: ApiRoute[] = [
     method: 'POST',
     path: '/v1/setting/config',
     handle: (ctx) => {
+      const posted = SETTING_FIELDS.filter((name) => name in ctx.form);
+      if (posted.some((name) => !SETTING_VALUES[name].includes(ctx.form[name])))
+        return fail(ctx, 400, MESSAGES.badRequest);
       ctx.state.update(ctx.token, (rec) => {
-        for (const name of SETTING_FIELDS) if (name in ctx.form) rec.setting[name] = ctx.form[name];
+        for (const name of posted) rec.setting[name] = ctx.form[name];
       });
       return { status: 200, message: MESSAGES.saved[ctx.lang] };
     },
@@ -69,12 +85,10 @@ export const deviceRoutes: ApiRoute[] = [
     method: 'POST',
     path: '/v1/onesignal/create-player',
     handle: (ctx) => {
+      if (PUSH_FIELDS.some((name) => (ctx.form[name] ?? '').length > MAX_TEXT_LENGTH))
+        return fail(ctx, 400, MESSAGES.badRequest);
       ctx.state.update(ctx.token, (rec) => {
-        rec.push = {
-          identifier_token: ctx.form.identifier_token ?? '',
-          device_type: ctx.form.device_type ?? '',
-          device_model: ctx.form.device_model ?? '',
-        };
+        rec.push = Object.fromEntries(PUSH_FIELDS.map((name) => [name, ctx.form[name] ?? '']));
       });
       return { status: 200, message: MESSAGES.saved[ctx.lang] };
     },

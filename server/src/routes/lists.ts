@@ -1,4 +1,14 @@
-import { fail, list, MESSAGES, ok, page, picture, type ApiContext, type ApiRoute } from '../api';
+import {
+  entryOf,
+  fail,
+  list,
+  MESSAGES,
+  ok,
+  page,
+  picture,
+  type ApiContext,
+  type ApiRoute,
+} from '../api';
 import {
   eForms,
   ROLE_PATHS,
@@ -77,7 +87,7 @@ export const listRoutes: ApiRoute[] = [
     handle: (ctx) =>
       list(
         ctx,
-        (popularFunctions[ctx.query.category ?? ''] ?? []).map((r) => ({
+        (entryOf(popularFunctions, ctx.query.category ?? '') ?? []).map((r) => ({
           title: r.title[ctx.lang],
           sub_title: r.subTitle[ctx.lang],
           image: pictureOf(ctx, r.image),
@@ -117,7 +127,7 @@ export const listRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const value = ctx.form.qr_value;
       if (value === undefined) return fail(ctx, 400, MESSAGES.badRequest);
-      const code = trustedCodes[value.trim()];
+      const code = entryOf(trustedCodes, value.trim());
       if (!code)
         return ok(ctx, { in_white_list: false, url: '', message: untrustedMessage[ctx.lang] });
       return ok(ctx, {

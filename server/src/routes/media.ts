@@ -8,12 +8,15 @@ import {
   mediaCategories,
   mediaYears,
   releases,
+  socialAbout,
   socialPages,
+  socialPosts,
   videos,
   type InfographicRow,
   type Option,
   type VideoRow,
 } from '../../fixtures/media';
+import { hostileRelease } from '../../fixtures/hostile';
 import { noticeRelease } from '../../fixtures/notifications';
 import type { LangCode } from '../lang';
 
@@ -94,7 +97,7 @@ function htmlPage(lang: LangCode, title: string, body: string): string {
 <html lang="${HTML_LANG[lang]}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;line-height:1.5;color:#222}h1{font-size:1.4em;color:#6d28d9}video{width:100%;background:#000}</style>
+<style>body{font-family:sans-serif;margin:16px;line-height:1.5;color:#222}h1{font-size:1.4em;color:#6d28d9}video{width:100%;background:#000}.about{color:#555}article{border-top:1px solid #ddd;padding:8px 0}time{font-size:.85em;color:#666}article p{margin:4px 0}</style>
 </head><body><h1>${escapeHtml(title)}</h1>
 ${body}
 </body></html>`;
@@ -104,9 +107,17 @@ ${body}
 export function renderMediaPage(name: string, lang: LangCode): string | undefined {
   const social = SOCIAL.find((key) => name === `social-${key}`);
   if (social) {
-    const links =
-      '<p><a href="tel:1833183">1833 183</a></p><p><a href="mailto:info@example.org">info@example.org</a></p>';
-    return htmlPage(lang, socialPages[social][lang], links);
+    const posts = socialPosts[social]
+      .map(
+        (p) =>
+          `<article><time>${displayDate(p.date, lang)}</time><p>${escapeHtml(p.text[lang])}</p></article>`,
+      )
+      .join('\n');
+    return htmlPage(
+      lang,
+      socialPages[social][lang],
+      `<p class="about">${escapeHtml(socialAbout[lang])}</p>\n${posts}`,
+    );
   }
   const m = /^video-(\d+)$/.exec(name);
   const video = m ? videos.find((v) => String(v.id) === m[1] && v.local === 'page') : undefined;
@@ -181,7 +192,9 @@ export const mediaRoutes: ApiRoute[] = [
     handle: (ctx) => {
       const { year = '', id = '' } = ctx.query;
       // A release sent with a notification is found by its id only, not in the lists.
-      const pool = id ? [...releases, noticeRelease] : releases;
+      const pool = id
+        ? [...releases, noticeRelease, ...(ctx.hostile ? [hostileRelease] : [])]
+        : releases;
       const rows = pool.filter(
         (r) => (!year || yearOf(r.date) === year) && (!id || String(r.id) === id),
       );

@@ -1,18 +1,24 @@
-import { fail, list, MESSAGES, ok, picture, type ApiContext, type ApiRoute } from '../api';
+import { entryOf, fail, list, MESSAGES, ok, picture, type ApiContext, type ApiRoute } from '../api';
 import { notificationTargets, notificationTypes } from '../../fixtures/events';
-import { notifications } from '../../fixtures/notifications';
+import { hostileNotifications } from '../../fixtures/hostile';
+import { notifications, type NotificationRow } from '../../fixtures/notifications';
 import { settingContents } from '../../fixtures/settings';
 import type { DeviceRecord } from '../deviceState';
 import { linkOf } from './common';
 
-const KNOWN_IDS = new Set(notifications.map((n) => String(n.id)));
+/** The department's list, newest first; the hostile switch adds its rows among them. */
+const byNewest = (rows: NotificationRow[]) =>
+  [...rows].sort((a, b) => b.date.localeCompare(a.date));
+const DEFAULT_ROWS = byNewest(notifications);
+const HOSTILE_ROWS = byNewest([...notifications, ...hostileNotifications]);
+const rowsOf = (ctx: ApiContext) => (ctx.hostile ? HOSTILE_ROWS : DEFAULT_ROWS);
 const OPTION_IDS = [...notificationTargets, ...notificationTypes].map((o) => o.value);
 
 const isRead = (rec: DeviceRecord, id: number) => rec.readAll || rec.readIds.includes(String(id));
 
 function notificationRows(ctx: ApiContext): Record<string, unknown>[] {
   const rec = ctx.state.get(ctx.token);
-  return notifications.map((n) => ({
+  return rowsOf(ctx).map((n) => ({
     id: n.id,
     read: isRead(rec, n.id) ? 1 : 0,
     title: n.title[ctx.lang],
@@ -55,7 +61,7 @@ export const notificationRoutes: ApiRoute[] = [
         return { status: 200, message: MESSAGES.saved[ctx.lang] };
       }
       const id = ctx.form.notification_id ?? '';
-      if (!KNOWN_IDS.has(id)) return fail(ctx, 404, MESSAGES.notFound);
+      if (!rowsOf(ctx).some((n) => String(n.id) === id)) return fail(ctx, 404, MESSAGES.notFound);
       ctx.state.update(ctx.token, (rec) => {
         if (!rec.readIds.includes(id)) rec.readIds.push(id);
       });
@@ -100,7 +106,7 @@ export const notificationRoutes: ApiRoute[] = [
     method: 'GET',
     path: '/v1/setting/content',
     handle: (ctx) => {
-      const c = settingContents[ctx.query.content_key ?? ''];
+      const c = entryOf(settingContents, ctx.query.content_key ?? '');
       if (!c) return fail(ctx, 404, MESSAGES.notFound);
       return ok(ctx, { title: c.title[ctx.lang], content: c.content[ctx.lang] });
     },

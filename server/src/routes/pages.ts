@@ -1,4 +1,5 @@
 import { pages } from '../../fixtures/pages';
+import { entryOf } from '../api';
 import type { LangCode } from '../lang';
 import { renderMediaPage } from './media';
 
@@ -12,7 +13,7 @@ const HTML_LANG: Record<LangCode, string> = { en: 'en', tc: 'zh-Hant', sc: 'zh-H
 export function renderPage(name: string, lang: LangCode): string | undefined {
   const media = renderMediaPage(name, lang);
   if (media !== undefined) return media;
-  const p = pages[name];
+  const p = entryOf(pages, name);
   if (!p) return undefined;
   const paragraphs = p.body[lang]
     .split('\n')

@@ -6,7 +6,7 @@ import { setLogging } from '@/core/logger';
  * purpose says so here, and the debug console stays silent unless a test reads it.
  */
 
-type Kind = 'error' | 'warn';
+type Kind = 'error' | 'warn' | 'log';
 
 interface Allowance {
   kind: Kind;

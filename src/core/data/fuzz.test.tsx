@@ -23,9 +23,8 @@ import { BannerObj } from '@/pages/home/BannerObj';
 import { mapNotificationCountRows } from '@/pages/home/homeData';
 import { QuickAccessObj } from '@/pages/home/QuickAccessObj';
 
-import { isRow } from './fields';
 import { requestValue, valueLoadOf, type ValueLoad } from './load';
-import { recordsFromCache, type RecordClass } from './records';
+import { isUsableRow, recordsFromCache, type RecordClass } from './records';
 import { BASE_FIELDS, BodyFuzzer, fuzzSeed, Rng } from './testing/fuzzBodies';
 
 const SEED = fuzzSeed(process.env.FUZZ_SEED);
@@ -137,18 +136,18 @@ function clientResult(text: string, httpOk: boolean): unknown {
   return httpOk ? successResult(text) : errorResult(text, 'Request failed with status code 500');
 }
 
-/** The rows of a body that the load keeps: its own `data`'s objects. */
-function objectRows(text: string): number {
+/** The rows of a body that the load keeps: its own `data`'s objects that a record can use. */
+function objectRows(text: string, needs?: readonly string[]): number {
   const body = JSON.parse(text) as Record<string, unknown>;
   const data = Object.prototype.hasOwnProperty.call(body, 'data') ? body.data : [];
-  return (Array.isArray(data) ? data : []).filter(isRow).length;
+  return (Array.isArray(data) ? data : []).filter((row) => isUsableRow(row, needs)).length;
 }
 
-/** A `data` list with rows of which none is an object gives nothing to show: a failed load. */
-function onlyUnusableRows(text: string): boolean {
+/** A list body replaces a list unless it gives rows of which the record can use none. */
+function replaces(text: string, needs?: readonly string[]): boolean {
   const body = JSON.parse(text) as Record<string, unknown>;
   const data = Object.prototype.hasOwnProperty.call(body, 'data') ? body.data : [];
-  return Array.isArray(data) && data.length > 0 && objectRows(text) === 0;
+  return !Array.isArray(data) || data.length === 0 || objectRows(text, needs) > 0;
 }
 
 const SENTINEL = '[{"id":"0","title":"Kept offline copy"}]';
@@ -229,7 +228,7 @@ describe(`seeded fuzz of server bodies (FUZZ_SEED=${SEED})`, () => {
   });
 
   it('the shared load writes a cache entry only from a reply that may replace the list', async () => {
-    const loads: { key: string; load: ValueLoad<unknown> }[] = mappers
+    const loads: { key: string; load: ValueLoad<unknown>; needs?: readonly string[] }[] = mappers
       .filter(({ record }) => record.fromServer && record.fromCache)
       .map(({ name, record }) => {
         const key = `fuzz/${name}`;
@@ -238,7 +237,7 @@ describe(`seeded fuzz of server bodies (FUZZ_SEED=${SEED})`, () => {
           cacheKey: key,
           record: record as RecordClass<unknown>,
         }) as ValueLoad<unknown>;
-        return { key, load };
+        return { key, load, needs: record.needs };
       });
     let current: unknown;
     const failures: string[] = [];
@@ -248,8 +247,8 @@ describe(`seeded fuzz of server bodies (FUZZ_SEED=${SEED})`, () => {
       const body = fuzz.body();
       const httpOk = rng.chance(0.9);
       current = clientResult(body.text, httpOk);
-      const good = httpOk && body.listOk && !onlyUnusableRows(body.text);
-      for (const { key, load } of loads) {
+      for (const { key, load, needs } of loads) {
+        const good = httpOk && body.listOk && replaces(body.text, needs);
         syncStore.entries.set(`en/${key}`, SENTINEL);
         try {
           const outcome = await requestValue({ ...load, request: async () => current });
@@ -260,7 +259,7 @@ describe(`seeded fuzz of server bodies (FUZZ_SEED=${SEED})`, () => {
             kept++;
           } else {
             const list = JSON.parse(entry ?? 'null') as unknown;
-            if (!Array.isArray(list) || list.length !== objectRows(body.text)) {
+            if (!Array.isArray(list) || list.length !== objectRows(body.text, needs)) {
               failures.push(`${key} did not cache the rows of ${short(body.text)}`);
             }
             written++;

@@ -7,8 +7,9 @@ import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 import type { API } from '@/core/services/API';
 import { replyShapeOf, type ApiMethod, type ReplyShape } from '@/core/services/replyShapes';
+import { serverChanges } from '@/core/services/serverChanges';
 
-import { recordsFromCache, recordsFromServer, type RecordClass } from './records';
+import { readReply, recordsFromCache, recordsFromServer, type RecordClass } from './records';
 import { fitsShape, isFailedLoad, messageOf } from './reply';
 
 const log = logger('data');
@@ -20,6 +21,8 @@ export type LoadSource = 'server' | 'cache';
 export interface ApiRequest {
   (): Promise<unknown>;
   readonly shape: ReplyShape;
+  /** `ask`'s method and arguments: two requests with the same key ask the same. */
+  readonly key?: string;
 }
 
 /**
@@ -31,7 +34,10 @@ export function ask<M extends ApiMethod>(method: M, ...args: Parameters<API[M]>)
     const api = RNKit.RNApi.api;
     return (api[method] as (...a: unknown[]) => Promise<unknown>).apply(api, args);
   };
-  return Object.assign(request, { shape: replyShapeOf(method) });
+  return Object.assign(request, {
+    shape: replyShapeOf(method),
+    key: JSON.stringify([method, ...args]),
+  });
 }
 
 function shapeOf(request: () => Promise<unknown>): ReplyShape {
@@ -77,14 +83,56 @@ export interface RecordLoad<T> {
 /**
  * `loaded`: the fresh value, already cached. `cached`: offline, here is the cached copy.
  * `failed`: the load failed online; its message has been shown in a toast (not when quiet).
- * `dropped`: overtaken by a newer request, or asked in a language no longer shown (then it
- * is cached under its own language): nothing to show.
+ * `dropped`: `overtaken` by a newer request, or asked in a `language` no longer shown (then
+ * it is cached under its own language): nothing to show.
  */
 export type LoadOutcome<T> =
   | { kind: 'loaded'; value: T }
   | { kind: 'cached'; value: T }
   | { kind: 'failed'; message: string }
-  | { kind: 'dropped' };
+  | { kind: 'dropped'; reason: 'overtaken' | 'language' };
+
+const OVERTAKEN = { kind: 'dropped', reason: 'overtaken' } as const;
+
+/**
+ * What a load asks, as it goes out: the request (its cache key, and `ask`'s method and
+ * arguments), the language, the mark of the changes the server had confirmed, and whether
+ * it is quiet.
+ */
+export interface Asked {
+  what: string;
+  lang: string;
+  changes: number;
+  quiet: boolean;
+}
+
+export function askedBy(load: {
+  request: () => Promise<unknown>;
+  cacheKey: string;
+  quiet?: boolean;
+}): Asked {
+  const key = (load.request as Partial<ApiRequest>).key ?? '';
+  return {
+    what: `${load.cacheKey} ${key}`,
+    lang: RNKit.RNLang.lang.getLangKey(),
+    changes: serverChanges.mark,
+    quiet: load.quiet === true,
+  };
+}
+
+/**
+ * A load asked now that `running`, still on its way, answers in full: the same request in the
+ * same language, no change confirmed since it went out, and no louder (a quiet load shows no
+ * overlay and no message, which a loud one asks for).
+ */
+export function answeredBy(running: Asked, next: Asked): boolean {
+  return (
+    running.what === next.what &&
+    running.lang === next.lang &&
+    running.changes === next.changes &&
+    (next.quiet || !running.quiet)
+  );
+}
 
 /** The value an outcome gives to show, if any. */
 export function shownOf<T>(outcome: LoadOutcome<T>): { value: T; from: LoadSource } | undefined {
@@ -138,10 +186,10 @@ async function requestSafely(request: () => Promise<unknown>): Promise<unknown> 
 export async function requestValue<T>(load: ValueLoad<T>): Promise<LoadOutcome<T>> {
   const langKey = RNKit.RNLang.lang.getLangKey();
   const result = await requestSafely(load.request);
-  if (load.isCurrent && !load.isCurrent()) return { kind: 'dropped' };
+  if (load.isCurrent && !load.isCurrent()) return OVERTAKEN;
   if (isFailedLoad(result)) {
     const online = await RNKit.RNApi.api.checkNetwork();
-    if (load.isCurrent && !load.isCurrent()) return { kind: 'dropped' };
+    if (load.isCurrent && !load.isCurrent()) return OVERTAKEN;
     if (online !== true) return { kind: 'cached', value: cachedValueOf(load) };
     const message = messageOf(result);
     if (message !== '' && load.quiet !== true) RNKit.RNAlert.alert.showToast(message);
@@ -151,7 +199,10 @@ export async function requestValue<T>(load: ValueLoad<T>): Promise<LoadOutcome<T
   if (!fitsShape(result, shapeOf(load.request))) return { kind: 'failed', message: '' };
   let value: T;
   try {
-    value = load.map(result);
+    const read = readReply(() => load.map(result));
+    // Rows given and none of them usable: nothing to replace the list with.
+    if (read.noUsableRow) return { kind: 'failed', message: '' };
+    value = read.value;
   } catch (e) {
     // A mapper that breaks on a body is a failed load too: what is cached stays.
     log.warn('reply could not be mapped', load.cacheKey, e);
@@ -164,14 +215,14 @@ export async function requestValue<T>(load: ValueLoad<T>): Promise<LoadOutcome<T
     RNKit.RNStorageCache.data.saveCacheObj(load.cacheKey, value, langKey);
   }
   // Kept for its own language; the screen now shows another one.
-  if (RNKit.RNLang.lang.getLangKey() !== langKey) return { kind: 'dropped' };
+  if (RNKit.RNLang.lang.getLangKey() !== langKey) return { kind: 'dropped', reason: 'language' };
   return { kind: 'loaded', value };
 }
 
 /** The whole load: offline, the cached copy without a request; online, `requestValue`. */
 export async function loadValue<T>(load: ValueLoad<T>): Promise<LoadOutcome<T>> {
   if ((await RNKit.RNApi.api.checkNetwork()) !== true) {
-    if (load.isCurrent && !load.isCurrent()) return { kind: 'dropped' };
+    if (load.isCurrent && !load.isCurrent()) return OVERTAKEN;
     return { kind: 'cached', value: cachedValueOf(load) };
   }
   return requestValue(load);

@@ -44,7 +44,7 @@ describe('a reply is kept in the language it was asked in', () => {
       await new Promise((r) => setImmediate(r));
     }
     await useLanguage('zh-Hant');
-    await expect(load).resolves.toEqual({ kind: 'dropped' });
+    await expect(load).resolves.toEqual({ kind: 'dropped', reason: 'language' });
     expect(titles(entry('zh-Hant', 'homeBanner'))).toEqual(['中文橫額']);
     const english = titles(entry('en', 'homeBanner'));
     expect(english.length).toBeGreaterThan(0);
@@ -75,7 +75,7 @@ describe('list replies', () => {
     let current = true;
     const load = banners({ isCurrent: () => current });
     current = false;
-    await expect(load).resolves.toEqual({ kind: 'dropped' });
+    await expect(load).resolves.toEqual({ kind: 'dropped', reason: 'overtaken' });
     expect(titles(entry('en', 'homeBanner'))).toEqual(['Kept']);
   });
 

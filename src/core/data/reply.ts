@@ -68,6 +68,11 @@ export function fitsShape(result: unknown, shape: ReplyShape): boolean {
     }
     case 'object':
       return true;
+    case 'map':
+      return Object.keys(result).some((key) => {
+        const value = ownField(result, key);
+        return typeof value === 'string' && shape.values.includes(value.toLowerCase());
+      });
     case 'status':
       return isOkReply(result);
   }

@@ -40,7 +40,15 @@ export class LateFocus {
     if (this.target.isFocused()) this.open = true;
   }
 
-  /** A real focus or blur came: nothing is late any more. */
+  /**
+   * A real focus came: the listeners added so far heard it. Those that what arrived has not
+   * added yet (its code came, it has not mounted) still hear it late, once.
+   */
+  focused(): void {
+    this.queued = [];
+  }
+
+  /** A blur came, or the late focus went out: nothing is late any more. */
   settle(): void {
     this.open = false;
     this.queued = [];

@@ -1,6 +1,7 @@
 import {
   MEDIA_SUFFIX,
   emptyLangLists,
+  inEveryLang,
   langListsOf,
   mediaLangOf,
   rawIdOf,
@@ -21,6 +22,9 @@ export class MediaInfographicsObj {
     this.title = title;
     this.cover = cover;
   }
+
+  /** An infographic with no title or picture in any language would be a blank tile. */
+  static readonly needs = inEveryLang('title', 'image');
 
   /** The record of one language from a server row, which holds all three. */
   static fromServer(
@@ -48,7 +52,12 @@ export function infographicListsOf(
   rows: unknown,
   base: LangLists<MediaInfographicsObj> = emptyLangLists(),
 ): LangLists<MediaInfographicsObj> {
-  return langListsOf(rows, base, (row, i, lang) => MediaInfographicsObj.fromServer(row, i, lang));
+  return langListsOf(
+    rows,
+    base,
+    (row, i, lang) => MediaInfographicsObj.fromServer(row, i, lang),
+    MediaInfographicsObj.needs,
+  );
 }
 
 export default MediaInfographicsObj;

@@ -1,4 +1,5 @@
 import { isRow, mapList } from '@/core/data/fields';
+import { mapUsableRows } from '@/core/data/records';
 import { isOkStatus } from '@/core/data/reply';
 
 import { MediaReleasesMediaObj } from './MediaReleasesMediaObj';
@@ -33,6 +34,9 @@ export class MediaReleasesObj {
     this.dataMedia = dataMedia;
   }
 
+  /** The reader opens a release by its id, and lists it by its subject. */
+  static readonly needs = ['id', 'subject'];
+
   static fromServer(row: unknown, _index = 0): MediaReleasesObj {
     const r = rowOf(row);
     return new MediaReleasesObj(
@@ -61,7 +65,9 @@ export class MediaReleasesObj {
 /** The releases of a list reply: its `data` rows when `status` is 200, else none. */
 export function releasesOfReply(result: unknown): MediaReleasesObj[] {
   if (!isRow(result) || !isOkStatus(result.status)) return [];
-  return mapList(result.data, (row, i) => MediaReleasesObj.fromServer(row, i));
+  return mapUsableRows(result.data, MediaReleasesObj.needs, (row, i) =>
+    MediaReleasesObj.fromServer(row, i),
+  );
 }
 
 /** A cached list of releases (or a list handed over as route parameters). */

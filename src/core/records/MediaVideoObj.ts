@@ -5,6 +5,7 @@ import { RNStorageCacheKit } from '@/core/services/RNStorageCache';
 import {
   MEDIA_SUFFIX,
   emptyLangLists,
+  inEveryLang,
   langListsOf,
   mediaDateIn,
   mediaLangOf,
@@ -32,6 +33,9 @@ export class MediaVideoObj {
     this.video = video;
     this.date = date;
   }
+
+  /** A video with no title, link or thumbnail in any language would be a blank tile. */
+  static readonly needs = inEveryLang('title', 'url', 'thumbnail');
 
   /**
    * The record of one language from a server row, which holds all three. Without a thumbnail
@@ -77,8 +81,11 @@ export function videoListsOf(
   onThumbnail?: () => void,
   base: LangLists<MediaVideoObj> = emptyLangLists(),
 ): LangLists<MediaVideoObj> {
-  return langListsOf(rows, base, (row, i, lang) =>
-    MediaVideoObj.fromServer(row, i, lang, onThumbnail),
+  return langListsOf(
+    rows,
+    base,
+    (row, i, lang) => MediaVideoObj.fromServer(row, i, lang, onThumbnail),
+    MediaVideoObj.needs,
   );
 }
 

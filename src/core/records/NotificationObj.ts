@@ -57,6 +57,9 @@ export class NotificationObj {
     this.popupId = popupId;
   }
 
+  /** A notification is read, and followed, by its id. */
+  static readonly needs = ['id'];
+
   /** One row of the notification list, its target page worked out from the row. */
   static fromServer(row: unknown, _index: number): NotificationObj {
     const r = isRow(row) ? row : {};

@@ -13,6 +13,9 @@ export class PopupObj {
     public content: string = '',
   ) {}
 
+  /** A popup with no title, picture or text would be a blank page. */
+  static readonly needs = ['title', 'image', 'content'];
+
   /**
    * A popup from a row of the server's popup list. Fields of the wrong kind become "" so a
    * bad row cannot put a non-text into a link or an HTML view.

@@ -100,6 +100,9 @@ export class WhatsappObj {
     return packOf(this);
   }
 
+  /** A pack goes to WhatsApp under its id. */
+  static readonly needs = ['id'];
+
   /** A pack row of the server; every pack of one load carries the same `version`. */
   static fromServer(row: unknown, _index: number, version = '1'): WhatsappObj {
     const r = isRow(row) ? row : {};
@@ -154,6 +157,7 @@ export class WhatsappObj {
 export function mapStickerRows(result: unknown, version: string): WhatsappObj[] {
   return recordsFromServer(result, {
     fromServer: (row, i) => WhatsappObj.fromServer(row, i, version),
+    needs: WhatsappObj.needs,
   });
 }
 

@@ -1,4 +1,5 @@
-import { isRow, mapList, type Row } from '@/core/data/fields';
+import { isRow, type Row } from '@/core/data/fields';
+import { usableRows } from '@/core/data/records';
 import { I18n } from '@/core/services/I18n';
 import { readLocal } from '@/core/services/MyDate';
 import { RNLang, type LangKey } from '@/core/services/MyLang';
@@ -21,19 +22,26 @@ export function emptyLangLists<T>(): LangLists<T> {
 }
 
 /**
- * Every row of a reply as one record a language (each row holds all three), appended to that
- * language's list of `base`.
+ * Every usable row of a reply as one record a language (each row holds all three), appended
+ * to that language's list of `base`.
  */
 export function langListsOf<T>(
   rows: unknown,
   base: LangLists<T>,
   recordOf: (row: Row, index: number, lang: LangKey) => T,
+  needs?: readonly string[],
 ): LangLists<T> {
+  const usable = usableRows(rows, needs);
   const out = emptyLangLists<T>();
   for (const lang of MEDIA_LANGS) {
-    out[lang] = [...base[lang], ...mapList(rows, (row, i) => recordOf(row, i, lang))];
+    out[lang] = [...base[lang], ...usable.map(({ row, index }) => recordOf(row, index, lang))];
   }
   return out;
+}
+
+/** The fields of a name in each language of a row (`title` gives `title_en`, `title_tc`...). */
+export function inEveryLang(...names: string[]): string[] {
+  return names.flatMap((name) => MEDIA_LANGS.map((lang) => `${name}${MEDIA_SUFFIX[lang]}`));
 }
 
 /** The list key of a language key: the one it contains, English when none. */

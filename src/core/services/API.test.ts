@@ -2,12 +2,13 @@
  * @jest-environment node
  */
 // Node's own fetch: the client talks to the real local app server, not to a mocked transport.
-import { createServer } from 'net';
+import { createServer as createHttpServer, type IncomingHttpHeaders, type Server } from 'http';
+import { createServer, type AddressInfo } from 'net';
 import { Platform } from 'react-native';
 
 import { captureLog } from '@/components/testing/console';
 import { readSettings } from '@/core/config/settings';
-import { startAppServer, type AppServer } from '@/core/data/testing/appServer';
+import { loggedDevice, startAppServer, type AppServer } from '@/core/data/testing/appServer';
 import { deviceInfo } from '@/platform/deviceInfo/double';
 import { network } from '@/platform/network/double';
 
@@ -287,7 +288,7 @@ describe('every endpoint', () => {
     expect(sent.method).toBe(want.method);
     expect(sent.path).toBe(want.path);
     expect(sent.headers['accept-language']).toBe('en');
-    expect(sent.headers['x-device-token']).toBe('test-device-id');
+    expect(sent.headers['x-device-token']).toBe(loggedDevice('test-device-id'));
     if (want.method === 'GET') {
       expect(sent.query).toEqual(want.query);
       expect(sent.headers['content-type']).toBeNull();
@@ -414,6 +415,18 @@ describe('result convention', () => {
     ['2xx empty body', { empty: true }, banner, { isError: true, message: UNREADABLE_REPLY }],
     ['dropped connection', { drop: true }, banner, { isError: true, message: clientText }],
     [
+      '2xx body past the cap, with its length',
+      { hugeBody: 8 * 1024 * 1024 },
+      banner,
+      { isError: true, message: 'Network Error' },
+    ],
+    [
+      '2xx body past the cap, streamed without a length',
+      { hugeBody: 8 * 1024 * 1024, streamed: true },
+      banner,
+      { isError: true, message: 'Network Error' },
+    ],
+    [
       'time-out',
       { hang: true },
       (a) => apiAt(a.SERVER, 300).getHomeBanner(),
@@ -475,6 +488,51 @@ describe('result convention', () => {
   });
 });
 
+describe('redirects', () => {
+  // Another host: a second local server on another port, answering every request with a success.
+  let elsewhere: Server;
+  let elsewhereOrigin = '';
+  const heardElsewhere: IncomingHttpHeaders[] = [];
+
+  beforeAll(async () => {
+    elsewhere = createHttpServer((req, res) => {
+      heardElsewhere.push(req.headers);
+      req.resume();
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"status":200,"message":"Success","data":[{"title":"not the server\'s"}]}');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    elsewhereOrigin = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    elsewhere.closeAllConnections();
+    await new Promise((resolve) => elsewhere.close(resolve));
+  });
+
+  beforeEach(() => {
+    heardElsewhere.length = 0;
+  });
+
+  it.each([
+    ['a get', '/v1/home/banner', (a: API) => a.getHomeBanner()],
+    ['a post', '/v1/update/user-role', (a: API) => a.updateUserRole(true, false, false)],
+  ])('%s sent to another host fails, and that host gets nothing', async (_n, route, call) => {
+    await fault({ route, redirect: `${elsewhereOrigin}${route}` });
+    await expect(call(api)).resolves.toEqual({ isError: true, message: 'Network Error' });
+    expect(heardElsewhere).toEqual([]);
+    expect((await recorded()).map((r) => r.path)).toEqual([route]);
+  });
+
+  it('a redirect within the server is followed', async () => {
+    const hotTopics = await api.getHomeHotTopics();
+    await fault({ route: '/v1/home/banner', redirect: '/v1/home/hot-topic' });
+    await expect(api.getHomeBanner()).resolves.toEqual(hotTopics);
+    const paths = (await recorded()).map((r) => r.path);
+    expect(paths).toEqual(['/v1/home/hot-topic', '/v1/home/banner', '/v1/home/hot-topic']);
+  });
+});
+
 describe('debug console', () => {
   it('never shows the device id, the push token or the video platform key', async () => {
     const key = 'AIzaTestKey_0123456789abcdefghijklmnopq';
@@ -510,9 +568,9 @@ describe('debug console', () => {
     for (const secret of ['device-id-secret-1234', 'push-token-secret-5678', key]) {
       expect(written).not.toContain(secret);
     }
-    // The server did get them.
+    // The server did get them; its log keeps the device id masked.
     const sent = await recorded();
-    expect(sent[0].headers['x-device-token']).toBe('device-id-secret-1234');
+    expect(sent[0].headers['x-device-token']).toBe(loggedDevice('device-id-secret-1234'));
     // The server's log shows that a push token came, not which.
     expect(sent[0].form?.identifier_token).toBe('***');
     expect(sent[1].query.key).toBe(key);

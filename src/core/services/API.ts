@@ -12,6 +12,7 @@ import { errorResult, failure, parseBody, successResult, type ApiResult } from '
 import { RNLang } from './MyLang';
 import { RNStorage } from './MyStorage';
 import { RNStorageCacheKit } from './RNStorageCache';
+import { serverChanges } from './serverChanges';
 
 export type { ApiBody, ApiFailure, ApiResult } from './apiResult';
 export { isApiError } from './apiResult';
@@ -450,6 +451,7 @@ export class API {
         timeoutMs: this.timeout,
       });
       if (outcome.kind === 'answer' && outcome.status >= 200 && outcome.status < 300) {
+        if (isPost) serverChanges.confirm();
         return { result: successResult(outcome.body), status: outcome.status };
       }
       return { result: this.failed(outcome) };

@@ -29,9 +29,20 @@ const QUALITY_NAME: Record<ThumbnailQuality, string> = {
 const VIDEO_ID_LENGTH = 11;
 const THUMBNAIL_TIME_MS = 10000;
 
-// A browser without a share sheet copies the link instead: the user is told where it went.
-function toldShare(outcome: ShareOutcome): void {
-  if (outcome.action === 'copied') RNAlert.alert.showToast(t('alert_share_copied'));
+/**
+ * The one rule of every share (the in-app browser's, a video's, an infographic's): the sheet's
+ * outcome is only logged, but a browser without a sheet copies the link instead and the user is
+ * told so, and a share that neither the sheet nor the clipboard could take says it failed.
+ */
+async function shareBy(what: string, open: () => Promise<ShareOutcome>): Promise<void> {
+  try {
+    const outcome = await open();
+    debug(what, outcome);
+    if (outcome.action === 'copied') RNAlert.alert.showToast(t('alert_share_copied'));
+  } catch (e) {
+    debug(`${what} error`, e);
+    RNAlert.alert.showToast(t('alert_share_failed'));
+  }
 }
 
 function isText(value: unknown): value is string {
@@ -151,26 +162,12 @@ export class MyHelper {
     );
   }
 
-  async shareUrlWithMessage(title: string, message: string, url: string): Promise<void> {
-    try {
-      const outcome = await shareSheet.shareLink({ title, message, url });
-      debug('shareUrlWithMessage', outcome);
-      toldShare(outcome);
-    } catch (e) {
-      debug('shareUrlWithMessage', e);
-      RNAlert.alert.showToast(t('alert_share_failed'));
-    }
+  shareUrlWithMessage(title: string, message: string, url: string): Promise<void> {
+    return shareBy('shareUrlWithMessage', () => shareSheet.shareLink({ title, message, url }));
   }
 
-  async shareMultipleImages(title: string, images: string[]): Promise<void> {
-    try {
-      const outcome = await shareSheet.shareImages({ title, urls: images });
-      debug('shareMultipleImages', outcome);
-      toldShare(outcome);
-    } catch (e) {
-      debug('shareMultipleImages error', e);
-      RNAlert.alert.showToast(t('alert_share_failed'));
-    }
+  shareMultipleImages(title: string, images: string[]): Promise<void> {
+    return shareBy('shareMultipleImages', () => shareSheet.shareImages({ title, urls: images }));
   }
 
   /**

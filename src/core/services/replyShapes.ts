@@ -8,7 +8,8 @@ import type { API } from './API';
  * `list`: a `data` list of rows (`status` 200 required where the server always sends it).
  * `fields`: an object whose named fields are there (lists, texts, or anything), with or
  * without `status`; `need` says whether one or all of them must be. `object`: any object
- * (a flat map of ids, the server texts). `status`: a post, judged by its `status` alone.
+ * (a flat map of ids, the server texts). `map`: a flat map of ids of which at least one
+ * holds one of `values`, in any letter case. `status`: a post, judged by its `status` alone.
  */
 export type ReplyShape =
   | { kind: 'list'; status?: 'required' }
@@ -19,6 +20,7 @@ export type ReplyShape =
       need: 'one' | 'all';
     }
   | { kind: 'object' }
+  | { kind: 'map'; values: readonly string[] }
   | { kind: 'status' };
 
 type Method<K extends keyof API> = API[K] extends (...args: never[]) => Promise<unknown>
@@ -77,7 +79,8 @@ export const REPLY_SHAPES: Readonly<Record<ApiMethod, ReplyShape>> = {
   },
   submitSetting: STATUS,
   getEventNotificationOption: filterLists('target_audience', 'event_type'),
-  getEventNotificationValue: OBJECT,
+  // A map that names no option on or off ("Service busy") read nothing.
+  getEventNotificationValue: { kind: 'map', values: ['on', 'off'] },
   updateEventNotificationValue: STATUS,
   updateOneSignal: STATUS,
   getNotificationList: LIST,

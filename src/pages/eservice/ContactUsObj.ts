@@ -41,6 +41,9 @@ export class ContactUsObj implements PointContact {
     this.remark = remark;
   }
 
+  /** A contact point may lack a title, but not everything it shows. */
+  static readonly needs = ['title', 'address', 'phone', 'email', 'remark'];
+
   static fromServer(row: unknown, index: number): ContactUsObj {
     const r = isRow(row) ? row : {};
     return Object.assign(new ContactUsObj(String(index)), pointContactFromServer(r), {

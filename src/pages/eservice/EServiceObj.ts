@@ -82,6 +82,9 @@ export class EServiceObj {
     this.inAppBrowser = inAppBrowser;
   }
 
+  /** A cell with neither a title nor an icon would be blank. */
+  static readonly needs = ['title', 'image'];
+
   /**
    * A cell from a server row. With a platform, a per-system `url` is picked for it; without
    * one (the e-form list) only a text link counts.

@@ -1,4 +1,4 @@
-import { mapList, mapRows, numberOf, textOf } from '@/core/data';
+import { isRow, mapList, mapUsableRows, numberOf, textOf } from '@/core/data';
 import { RNKit } from '@/core/RNKit';
 
 import { EServiceObj, rowKindOf, type LinkPlatform } from './EServiceObj';
@@ -13,6 +13,8 @@ export interface EServiceSection {
 function section(index: number, titleKey: string, data: EServiceObj[]): EServiceSection {
   return { index, title: RNKit.I18n.t(titleKey), data };
 }
+
+const dataOf = (result: unknown) => (isRow(result) ? result.data : undefined);
 
 function numbered(groups: [string, EServiceObj[]][]): EServiceSection[] {
   return groups
@@ -31,7 +33,7 @@ export function serviceSectionsOf(
 ): EServiceSection[] {
   const services: EServiceObj[] = [];
   const resources: EServiceObj[] = [];
-  mapRows(result, (row, i) => {
+  mapUsableRows(dataOf(result), EServiceObj.needs, (row, i) => {
     const kind = rowKindOf(row);
     if (kind === 'e-services') services.push(EServiceObj.fromServer(row, i, platform));
     else if (kind === 'resources') resources.push(EServiceObj.fromServer(row, i, platform));
@@ -45,7 +47,7 @@ export function serviceSectionsOf(
 /** An e-form list reply as its one section "e-Forms", or none; links are taken as sent. */
 export function formSectionsOf(result: unknown): EServiceSection[] {
   const forms: EServiceObj[] = [];
-  mapRows(result, (row, i) => {
+  mapUsableRows(dataOf(result), EServiceObj.needs, (row, i) => {
     if (rowKindOf(row) === 'e-forms') forms.push(EServiceObj.fromServer(row, i));
   });
   return numbered([['eService.lbl_form', forms]]);

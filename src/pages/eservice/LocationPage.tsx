@@ -193,7 +193,8 @@ export class LocationPage extends BasePage<ScreenProps<'Location'>, LocationPage
         <AppWebView
           ref={this.web}
           testID="location-map"
-          source={{ html: this.mapHtml() }}
+          // The page and its library are the app's own: their scripts run.
+          source={{ html: this.mapHtml(), ownScripts: true }}
           onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
           style={styles.web}
         />

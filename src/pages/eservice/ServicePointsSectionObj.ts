@@ -14,6 +14,9 @@ export class ServicePointsSectionObj {
     this.data = data;
   }
 
+  /** A section with neither a title nor a point would be an empty header. */
+  static readonly needs = ['title', 'service_point'];
+
   static fromServer(row: unknown, index: number): ServicePointsSectionObj {
     const r = isRow(row) ? row : {};
     return new ServicePointsSectionObj(

@@ -209,6 +209,26 @@ describe('a tap without a good value read', () => {
   });
 });
 
+describe('the value read', () => {
+  it.each([
+    ['a status and a message', { status: 200, message: 'Service busy' }],
+    ['a message alone', { message: 'Service busy' }],
+    ['members that are no choice', { status: 200, target_1: 1, type_1: null }],
+  ])('a reply with %s keeps the stored choices', async (_name, body) => {
+    syncStore.entries.set('en/eventNotificationValue', JSON.stringify(['target_1', 'type_2']));
+    await server.fault({ route: '/v1/setting/notification-setting', body });
+    await open();
+    expect(JSON.parse(syncStore.entries.get('en/eventNotificationValue') ?? 'null')).toEqual([
+      'target_1',
+      'type_2',
+    ]);
+    // Nothing read: no choice to send from.
+    fireEvent.press(screen.getByRole('button', { name: 'Schools' }));
+    await idle();
+    expect(await updates()).toEqual([]);
+  });
+});
+
 describe('the option lists', () => {
   it('a reply whose status is not 200 keeps the last good copy', async () => {
     const good = { dataTarget: [{ id: 'target_1', name: 'Cached' }], dataType: [] };

@@ -54,6 +54,9 @@ export class EventObj {
     this.showDetail = showDetail;
   }
 
+  /** An event is known by its title; its id is only its place in the list. */
+  static readonly needs = ['title'];
+
   static fromServer(row: unknown, index: number): EventObj {
     const r = isRow(row) ? row : {};
     const { startDate, endDate } = eventSpanOf(

@@ -43,10 +43,11 @@ interface EventState extends BasePageState {
   data: EventObj[];
   /** The first load has answered (or failed): only then may the list say it has no events. */
   answered: boolean;
-  /** Where the month grid ends in the list, the list's height and the guide button's. */
+  /** Where the month grid ends in the list, the list's height and the guide button's size. */
   gridBottom: number;
   listHeight: number;
   guideHeight: number;
+  guideWidth: number;
   currentDate: string;
   dataTarget: VarObj[];
   dataType: VarObj[];
@@ -76,6 +77,7 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
       gridBottom: 0,
       listHeight: 0,
       guideHeight: 0,
+      guideWidth: 0,
       currentDate: '',
       dataTarget: [],
       dataType: [],
@@ -105,7 +107,6 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
       cacheKey: `${RNKit.RNUtils.cacheKey.event}/${key}`,
       record: EventObj,
       list: RNKit.RNUtils.cacheKey.event,
-      whenBusy: 'queue',
       isCurrent: () => this.choiceKey() === key,
       apply: (data) => this.setState({ data }),
     });
@@ -211,10 +212,14 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
     this.listScroll.setValue(e.nativeEvent.contentOffset.y);
   };
 
-  private measured(key: 'gridBottom' | 'listHeight' | 'guideHeight') {
+  private measured(key: 'gridBottom' | 'listHeight' | 'guideHeight' | 'guideWidth') {
     return (e: LayoutChangeEvent) => {
-      const { y, height } = e.nativeEvent.layout;
-      const value = Math.round(key === 'gridBottom' ? y + height : height);
+      const { y, height, width } = e.nativeEvent.layout;
+      // Up for the width: a row's gutter must clear the whole button.
+      const value =
+        key === 'guideWidth'
+          ? Math.ceil(width)
+          : Math.round(key === 'gridBottom' ? y + height : height);
       if (value !== this.state[key])
         this.setState({ [key]: value } as Pick<EventState, typeof key>);
     };
@@ -222,7 +227,12 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
 
   onGridLayout = this.measured('gridBottom');
   onListLayout = this.measured('listHeight');
-  onGuideLayout = this.measured('guideHeight');
+  private onGuideHeight = this.measured('guideHeight');
+  private onGuideWidth = this.measured('guideWidth');
+  onGuideLayout = (e: LayoutChangeEvent) => {
+    this.onGuideHeight(e);
+    this.onGuideWidth(e);
+  };
 
   shownRows(): EventObj[] {
     const { data, currentDate } = this.state;
@@ -280,7 +290,13 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
               </RNText>
             </View>
           </TouchableOpacity>
-          <View style={styles.body}>
+          {/* Rows pass under the guide button as the list scrolls: they leave its width free. */}
+          <View
+            style={[
+              styles.body,
+              { paddingRight: Math.max(BODY_PADDING, this.state.guideWidth + 4) },
+            ]}
+          >
             <View accessible accessibilityLabel={info} style={styles.info}>
               {eventDate !== '' ? (
                 <View style={[styles.pill, { backgroundColor: color.PRIMARY_50 }]}>
@@ -388,7 +404,8 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
             data={rows}
             keyExtractor={(item) => item.id}
             renderItem={this.renderItem}
-            extraData={s.data}
+            // A new list redraws its rows anyway; the guide's width, once measured, sets their gutter.
+            extraData={s.guideWidth}
             onScroll={this.onListScroll}
             scrollEventThrottle={16}
             ListHeaderComponent={
@@ -469,6 +486,8 @@ export function guideTop(
   return scroll.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
 }
 
+const BODY_PADDING = 12;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   filters: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12, gap: 8 },
@@ -493,7 +512,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   dateText: { alignItems: 'center', marginLeft: 2 },
-  body: { flex: 1, paddingHorizontal: 12 },
+  body: { flex: 1, paddingHorizontal: BODY_PADDING },
   info: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   pill: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
   tag: { flexShrink: 1 },

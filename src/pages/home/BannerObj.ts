@@ -17,6 +17,9 @@ export class BannerObj {
     this.inAppBrowser = inAppBrowser;
   }
 
+  /** A banner with neither a title nor a picture would be a blank page. */
+  static readonly needs = ['title', 'image'];
+
   /** The row's place in the server list is its id. */
   static fromServer(row: unknown, index: number): BannerObj {
     const l = serverLinkOf(row);

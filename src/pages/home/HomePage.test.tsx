@@ -195,6 +195,19 @@ describe('loading on focus', () => {
     expect(cache.getCacheObj('homeBanner')).toEqual([]);
   });
 
+  it.each([[[{}]], [[{ junk: 1 }, 5]]])(
+    'a banner reply of rows %j that no banner can use keeps the shown banners and the cache',
+    async (data) => {
+      const view = await mountAndLoad();
+      getHomeBanner.mockResolvedValue({ status: 200, data });
+      view.focus();
+      await settle(20);
+      expect(bannerPages()).toHaveLength(4);
+      expect(cache.getCacheObj('homeBanner')).toHaveLength(4);
+      expect(toast.texts()).toEqual([]);
+    },
+  );
+
   it('restarts the banner autoplay 300 ms after a new list', async () => {
     await mountAndLoad();
     // Mounted with the list, the carousel would step at 6000 ms; the restart moves it to 6300.

@@ -104,8 +104,8 @@ export class HomePage extends BasePage<BasePageProps, HomeState> {
   }
 
   /**
-   * Every section side by side; false when another reload still runs. The first takes the
-   * replies asked for when the splash started, while they are recent.
+   * Every section side by side; false when a reload on its way answered it. The first takes
+   * the replies asked for when the splash started, while they are recent.
    */
   getData(): Promise<boolean> {
     this.getDataPopular();

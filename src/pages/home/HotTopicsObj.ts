@@ -7,6 +7,9 @@ import { LinkCardObj, linkCardOf } from './LinkCardObj';
 
 /** One hot-topic card. */
 export class HotTopicsObj extends LinkCardObj {
+  /** A card with neither a title nor a picture would be blank. */
+  static readonly needs = ['title', 'image'];
+
   static fromServer(row: unknown, index: number): HotTopicsObj {
     return linkCardOf(HotTopicsObj, String(index), serverLinkOf(row));
   }

@@ -27,6 +27,9 @@ export class InformationObj {
     this.url = url;
   }
 
+  /** A link row with neither a title nor a picture would be blank. */
+  static readonly needs = ['title', 'image'];
+
   static fromServer(row: unknown, index: number): InformationObj {
     return fromServerRow(InformationObj, row, index);
   }

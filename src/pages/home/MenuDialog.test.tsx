@@ -8,6 +8,7 @@ import { renderWithStore } from '@/components/testing/renderWithStore';
 import { navRef } from '@/core/navigation/navRef';
 import { RNKit } from '@/core/RNKit';
 import { announcer } from '@/platform/announce/double';
+import { backHandler } from '@/platform/backHandler/double';
 
 import { MenuDialog, type MenuDialogProps } from './MenuDialog';
 import { getDataPopularMenu } from './PopularObj';
@@ -209,6 +210,7 @@ describe('closing', () => {
     ],
     ['a swipe to the left', () => act(() => modal().props.onSwipeComplete())],
     ['the back key', () => act(() => modal().props.onBackButtonPress())],
+    ["a browser's Back", () => act(() => void backHandler.browserBack())],
   ])('%s asks the host to close and does nothing else', (_, close) => {
     const { onClose, onQuickMenuClick } = draw({ visible: true, dataQuick: quick });
     close();
@@ -217,6 +219,15 @@ describe('closing', () => {
     expect(onQuickMenuClick).not.toHaveBeenCalled();
     expect(dispatch).not.toHaveBeenCalled();
     expect(announced()).toEqual([]);
+  });
+
+  it("takes a browser's Back while open, and lets it go once closed", () => {
+    const { show } = draw({ visible: true });
+    expect(backHandler.dialogs).toHaveLength(1);
+    show({ visible: false });
+    expect(backHandler.dialogs).toHaveLength(0);
+    show({ visible: true });
+    expect(backHandler.dialogs).toHaveLength(1);
   });
 
   it('slides in and out on the left, and both close targets are labelled Close Menu', () => {

@@ -9,8 +9,10 @@ import {
 } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { BackClosesDialog } from '@/components/BackClosesDialog';
 import RNImage from '@/components/RNImage';
 import { SheetBackdrop } from '@/components/SheetBackdrop';
+import { SHEET_NATIVE_DRIVER } from '@/components/sheetDriver';
 import { t } from '@/core/i18n/t';
 import { dialogName, expandedState, webRole } from '@/components/webA11y';
 import { navNextTo } from '@/core/navigation/navigate';
@@ -225,10 +227,11 @@ export class MenuDialog extends React.Component<MenuDialogProps, MenuDialogState
         propagateSwipe
         onSwipeComplete={this.onClose}
         onBackButtonPress={this.onClose}
-        useNativeDriverForBackdrop
+        useNativeDriverForBackdrop={SHEET_NATIVE_DRIVER}
         customBackdrop={<SheetBackdrop onPress={this.onClose} />}
         {...dialogName(t('accessibility.images.btn_menu'))}
       >
+        <BackClosesDialog open={this.props.visible === true} onBack={this.onClose} />
         <View testID="menu-dialog" style={styles.layer}>
           <View style={[styles.panel, { paddingBottom: vars.KEY_BOTTOM_HEIGHT }]}>
             <View style={[styles.top, { marginTop: vars.KEY_STATUSBAR_HEIGHT }]}>

@@ -49,6 +49,9 @@ export class PopularItemObj {
     this.subObjs = subObjs;
   }
 
+  /** A function is known by its title; its id is only its place in the list. */
+  static readonly needs = ['title'];
+
   /** A function of a category's reply, carrying its sub-functions ("i_j", without pictures). */
   static fromServer(
     row: unknown,
@@ -110,6 +113,7 @@ export function mapPopularFunctionRows(
 ): PopularItemObj[] {
   return recordsFromServer(result, {
     fromServer: (row, i) => PopularItemObj.fromServer(row, i, category),
+    needs: PopularItemObj.needs,
   });
 }
 

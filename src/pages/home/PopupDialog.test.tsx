@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { useLanguage } from '@/components/testing/i18n';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { RNKit } from '@/core/RNKit';
 import { PopupObj } from '@/core/records/PopupObj';
+import { backHandler } from '@/platform/backHandler/double';
 import { keyValueStore } from '@/platform/keyValueStore/double';
 import { urlOpener } from '@/platform/urlOpener/double';
 
@@ -150,6 +151,25 @@ describe('pages', () => {
     await act(async () => undefined);
     expect(urlOpener.opened).toEqual(['tel:21212121']);
     expect(props.onItemClick).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the back key', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+    ["a browser's Back", () => void backHandler.browserBack()],
+  ])('closes on %s as on its close button, recording the ticked box', async (_n, back) => {
+    const { open, props } = host({
+      data: [text('1'), text('2')],
+      index: 0,
+      showNotShowAgain: true,
+    });
+    open();
+    act(() => jest.advanceTimersByTime(0));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Do not show again' }));
+    act(back);
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+    expect(props.onItemClick).not.toHaveBeenCalled();
+    await waitFor(() => expect(storedIds()).toEqual(['1', '2']));
   });
 
   it('never opens a link from the close button', () => {

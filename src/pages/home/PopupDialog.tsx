@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import {
   Image,
   Modal,
+  Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -11,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { BackClosesDialog } from '@/components/BackClosesDialog';
 import RNHtmlView from '@/components/RNHtmlView';
 import RNImage from '@/components/RNImage';
 import { t } from '@/core/i18n/t';
@@ -38,6 +40,7 @@ interface PopupDialogState {
   isNotShow: boolean;
 }
 
+const WEB = Platform.OS === 'web';
 // Taken once at load: a later change of the window size is not followed.
 const W = RNKit.RNUtils.vars.KEY_WIN_WIDTH;
 const H = RNKit.RNUtils.vars.KEY_WIN_HEIGHT;
@@ -155,9 +158,20 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
   }
 
   onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / W);
-    if (page !== this.state.currentIndex) this.setState({ currentIndex: page });
+    this.settleOn(Math.round(e.nativeEvent.contentOffset.x / W));
   };
+
+  // A browser's scroll view sends no momentum end: the page counts once the scroll rests on
+  // its boundary, where the snap leaves every swipe.
+  onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / W);
+    if (Math.abs(x - page * W) < 1) this.settleOn(page);
+  };
+
+  private settleOn(page: number) {
+    if (page !== this.state.currentIndex) this.setState({ currentIndex: page });
+  }
 
   renderBoxRow() {
     const { color } = RNKit.RNColor;
@@ -271,9 +285,10 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
         visible={this.props.visible === true}
         transparent
         animationType="fade"
-        onRequestClose={() => {}}
+        onRequestClose={this.onClose}
         {...dialogName(popupName(data[currentIndex]))}
       >
+        <BackClosesDialog open={this.props.visible === true} onBack={this.onClose} />
         <View
           style={[
             styles.modal,
@@ -287,6 +302,7 @@ export default class PopupDialog extends React.Component<PopupDialogProps, Popup
             decelerationRate="fast"
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={this.onMomentumScrollEnd}
+            onScroll={WEB ? this.onScroll : undefined}
           >
             {data.map((item, index) => this.renderItem(item, index))}
           </ScrollView>

@@ -9,6 +9,9 @@ import { LinkCardObj, linkCardOf } from './LinkCardObj';
  * server sent it, not a text key.
  */
 export class QuickAccessObj extends LinkCardObj {
+  /** An item with neither a title nor an icon would be a blank cell. */
+  static readonly needs = ['title', 'image'];
+
   /** The row's `name` is the item's code. */
   static fromServer(row: unknown, _index: number): QuickAccessObj {
     const code = textOf(isRow(row) ? row.name : undefined);

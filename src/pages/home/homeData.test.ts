@@ -42,8 +42,14 @@ describe('row mappers tolerate bad rows', () => {
   it('fills missing or mistyped fields with the record defaults', () => {
     const [banner] = mapBannerRows({ data: [{ title: 5, image: { x: 1 }, new_window: '1' }] });
     expect(banner).toEqual(new BannerObj('0', '5', '', '', true));
-    const [quick] = mapQuickRows({ data: [{}] });
-    expect(quick).toMatchObject({ id: '', title: '', cover: '', link: '', inAppBrowser: true });
+    const [quick] = mapQuickRows({ data: [{ title: 'Clinics', name: null, url: 3 }] });
+    expect(quick).toMatchObject({
+      id: '',
+      title: 'Clinics',
+      cover: '',
+      link: '3',
+      inAppBrowser: true,
+    });
   });
 
   it.each([
@@ -53,8 +59,9 @@ describe('row mappers tolerate bad rows', () => {
     [undefined, true],
     [true, true],
   ])('new_window %p gives inAppBrowser %p', (newWindow, inApp) => {
-    expect(mapBannerRows({ data: [{ new_window: newWindow }] })[0].inAppBrowser).toBe(inApp);
-    expect(mapQuickRows({ data: [{ new_window: newWindow }] })[0].inAppBrowser).toBe(inApp);
+    const row = { title: 'Flu', new_window: newWindow };
+    expect(mapBannerRows({ data: [row] })[0].inAppBrowser).toBe(inApp);
+    expect(mapQuickRows({ data: [row] })[0].inAppBrowser).toBe(inApp);
   });
 });
 

@@ -33,6 +33,17 @@ async function idle() {
   });
 }
 
+/** Waits in real time, a few milliseconds at a time inside act, until `done` holds. */
+async function until(done: () => boolean | Promise<boolean>) {
+  let held = false;
+  while (!held) {
+    await act(async () => {
+      await realDelay(5);
+      held = await done();
+    });
+  }
+}
+
 const filterRequests = async (path: string) =>
   (await server.requests()).filter((r) => r.path === path).length;
 
@@ -143,6 +154,32 @@ describe('the filter bar', () => {
     });
     await idle();
     expect(JSON.stringify(syncStore.entries.get('en/mediaVideoFilter'))).toBe(cached);
+  });
+
+  it('keeps the overlay while the fetch of a tap still runs after the language follow ended', async () => {
+    const route = '/v1/multi-media/video-filter';
+    const { view, onSelectCategory } = open('video');
+    await tap('media-filter-category');
+    fireEvent.press(screen.getByRole('button', { name: 'Healthy Living' }));
+    await idle();
+    const asked = await filterRequests(route);
+    // The language follow's fetch answers soon; the tap's, sent while it runs, much later.
+    await server.fault({ route, latencyMs: 300 });
+    await useLanguage('zh-Hant');
+    act(() =>
+      view.rerender(
+        <MediaFilterView tabCode="video" showCategory onSelectCategory={onSelectCategory} />,
+      ),
+    );
+    await until(async () => (await filterRequests(route)) > asked);
+    await server.fault({ route, latencyMs: 3000 });
+    fireEvent.press(screen.getByTestId('media-filter-category'));
+    // The follow has its answer once the choice shows its new name; the tap's is on its way.
+    await until(() => screen.queryByText('健康生活') !== null);
+    expect(server.pending()).toBeGreaterThan(0);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await idle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it('after a language change, renames the chosen category without reporting it again', async () => {

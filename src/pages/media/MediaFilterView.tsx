@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import AlertListBottomDialog from '@/components/AlertListBottomDialog';
 import { FilterButton } from '@/components/FilterButton';
+import { OverlayCount } from '@/components/overlayCount';
 import RNLoadingView from '@/components/RNLoadingView';
 import { sameId, type SheetItem } from '@/components/sheetItem';
 import { t } from '@/core/i18n/t';
@@ -97,6 +98,8 @@ function filtersOfCache(cached: unknown): FilterCache {
  */
 export class MediaFilterView extends React.Component<MediaFilterViewProps, MediaFilterViewState> {
   private mounted = false;
+  // The language follow and a tap may fetch at once: the last to end lowers the overlay.
+  private readonly overlay = new OverlayCount((showLoading) => void this.set({ showLoading }));
 
   constructor(props: MediaFilterViewProps) {
     super(props);
@@ -142,15 +145,10 @@ export class MediaFilterView extends React.Component<MediaFilterViewProps, Media
     const key = this.getCacheKey();
     const request = requestOf(this.props.tabCode);
     if (key === '' || !request) return;
-    await this.set({ showLoading: true });
     // Options come as lists, with or without `status`; another shape changes nothing.
-    const outcome = await loadValue({
-      request,
-      cacheKey: key,
-      map: filtersOfReply,
-      fromCache: filtersOfCache,
-    });
-    await this.set({ showLoading: false });
+    const outcome = await this.overlay.withOverlay(() =>
+      loadValue({ request, cacheKey: key, map: filtersOfReply, fromCache: filtersOfCache }),
+    );
     const shown = shownOf(outcome);
     if (shown) await this.set(shown.value);
   }

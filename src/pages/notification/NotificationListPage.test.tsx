@@ -11,7 +11,9 @@ import { useLanguage } from '@/components/testing/i18n';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { fakeNavigation, settle } from '@/components/testing/screen';
 import * as navigate from '@/core/navigation/navigate';
+import { popupShown } from '@/core/navigation/popupShown';
 import { RNKit } from '@/core/RNKit';
+import { serverChanges } from '@/core/services/serverChanges';
 import { network } from '@/platform/network/double';
 import { toast } from '@/platform/toast/double';
 
@@ -89,7 +91,7 @@ describe('notifications center: tabs, unread marks and Read All', () => {
       expect(screen.getByLabelText(`${name}Tab`)).toBeTruthy();
     }
     const { dataAll, dataNotice, dataPressRelease } = page!.state;
-    expect(ids(dataPressRelease)).toEqual(['8004', '8009', '8012', '8014']);
+    expect(ids(dataPressRelease)).toEqual(['8012', '8014', '8004', '8009']);
     expect(ids(dataNotice)).toEqual(
       ids(dataAll).filter((id) => !ids(dataPressRelease).includes(id)),
     );
@@ -166,8 +168,10 @@ describe('notifications center: loads', () => {
     // The slow answer is on its way once the server has the request.
     await waitFor(async () => expect(await requests(CENTER)).toHaveLength(asked + 1));
     await server.control('DELETE', 'faults');
+    // Another mark read was confirmed meanwhile: the list is asked again.
+    serverChanges.confirm();
     await act(() => page!.getData(false));
-    // Both answers in, the stale one last.
+    // Both answers in, the stale one first.
     await server.quiet();
     expect(screen.queryByText('Stale')).toBeNull();
     expect(page!.state.dataAll).toHaveLength(shown);
@@ -319,16 +323,19 @@ describe('notifications center: where a row leads, and when it is marked read', 
     expect(await markedIds()).toEqual([]);
   });
 
-  it('a promotion with a popup opens the carousel at it, then marks it read', async () => {
+  it('a promotion with a popup opens the carousel at it, and marks it read once it shows', async () => {
     const { store } = await open();
     const lists = (await requests(CENTER)).length;
     fireEvent.press(row('8008'));
-    // The mark's confirmation reloads the list: its answer is the last thing to land.
-    await after(async () => expect(await requests(CENTER)).toHaveLength(lists + 1));
+    await after(() => expect(store.getState().popup.showPopupDialog).toBe(true));
     const popup = store.getState().popup;
-    expect(popup.showPopupDialog).toBe(true);
     expect(popup.popupDialogShowNotShowAgain).toBe(false);
     expect(popup.popupDialogData?.[popup.popupDialogIndex ?? -1]?.id).toBe('101');
+    // Nothing draws the carousel here yet: nothing has shown, so nothing is marked.
+    expect(await markedIds()).toEqual([]);
+    act(() => popupShown.signal('101'));
+    // The mark's confirmation reloads the list: its answer is the last thing to land.
+    await after(async () => expect(await requests(CENTER)).toHaveLength(lists + 1));
     expect(await markedIds()).toEqual(['8008']);
   });
 

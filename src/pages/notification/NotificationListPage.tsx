@@ -20,6 +20,7 @@ import {
 } from '@/core/data';
 import { logger } from '@/core/logger';
 import { navGoToMedia } from '@/core/navigation';
+import { popupShown } from '@/core/navigation/popupShown';
 import { RNKit } from '@/core/RNKit';
 import {
   releasesOfCache,
@@ -28,6 +29,7 @@ import {
 } from '@/core/records/MediaReleasesObj';
 import { NotificationObj } from '@/core/records/NotificationObj';
 import { PopupObj } from '@/core/records/PopupObj';
+import { serverChanges } from '@/core/services/serverChanges';
 import { showPopup } from '@/core/store';
 import { WhatsappDialog } from '@/components/WhatsappDialog';
 
@@ -117,6 +119,8 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
       this.handleLink(link, this.state.dataAll);
       return;
     }
+    // The server announced a notification the list lacks: a list asked before now may too.
+    serverChanges.confirm();
     let handled = false;
     await this.getData(true, (list) => {
       handled = true;
@@ -166,9 +170,8 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
   }
 
   /**
-   * Loads the list, one load at a time. With the overlay and the server's message on a
-   * failure, refused while a load runs; quietly (after a mark-read), after the running load,
-   * so the newest answer is the one kept. `onDone` gets the list of a successful answer.
+   * Loads the list: with the overlay and the server's message on a failure, or quietly (after
+   * a mark-read). `onDone` gets the list of a successful answer.
    */
   getData(showLoading = true, onDone?: (list: NotificationObj[]) => void): Promise<boolean> {
     return this.loadInto({
@@ -176,7 +179,6 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
       cacheKey: RNKit.RNUtils.cacheKey.notificationList,
       record: NotificationObj,
       quiet: !showLoading,
-      whenBusy: showLoading ? 'refuse' : 'queue',
       apply: (list, from) => {
         this.applyList(list);
         if (from === 'server') onDone?.(list);
@@ -252,7 +254,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
     );
   }
 
-  /** Opens the app's popup carousel at one popup; `onShown` once it shows. */
+  /** Opens the app's popup carousel at one popup; `onShown` once it is on the screen. */
   async getDataPopup(popupId: string, onShown?: () => void): Promise<void> {
     if (!popupId) return;
     const result = await this.withOverlay(() => RNKit.RNApi.api.getHomePopup());
@@ -263,6 +265,7 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
       if (p.id === popupId) index = i;
     });
     if (index < 0 || !this.dispatch) return;
+    if (onShown) popupShown.when(popupId, onShown);
     this.dispatch(
       showPopup({
         showPopupDialog: true,
@@ -271,7 +274,6 @@ export class NotificationListPage extends BasePage<Props, NotificationListState>
         popupDialogShowNotShowAgain: false,
       }),
     );
-    onShown?.();
   }
 
   private handleLink(link: NotificationLinkParams, list: NotificationObj[]) {

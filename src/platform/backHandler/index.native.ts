@@ -10,4 +10,6 @@ export const backHandler: BackKey = {
     return () => sub.remove();
   },
   exitApp: () => BackHandler.exitApp(),
+  // The dialog's modal takes the key (its onRequestClose).
+  holdDialog: () => () => undefined,
 };

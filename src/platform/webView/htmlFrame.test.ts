@@ -4,49 +4,108 @@ import {
   CHANNEL,
   HTML_SANDBOX,
   isLinkMessage,
+  randomKey,
   withBridge,
 } from './htmlFrame';
 
 const ORIGIN = 'https://app.example';
+const KEYS = {
+  nonce: '0a1b2c3d4e5f60718293a4b5c6d7e8f9',
+  secret: 'f00dfeedf00dfeedf00dfeedf00dfeed',
+};
 
-describe('the bridge script in an HTML source', () => {
+/** The policy and the bridge, as withBridge puts them in. */
+const HEAD_START = '<meta http-equiv="Content-Security-Policy"';
+
+function scriptTags(html: string): string[] {
+  return html.match(/<script\b[^>]*>/gi) ?? [];
+}
+
+describe('the policy and the bridge in an HTML source', () => {
   it.each([
     [
-      'first in the head',
-      '<html><head><title>T</title></head><body>x</body></html>',
-      '<html><head>',
+      'after the doctype',
+      '<!DOCTYPE html><html><head><title>T</title></head><body>x</body></html>',
+      '<!DOCTYPE html>',
     ],
     [
-      'after the html tag without a head',
-      '<html lang="en"><body>x</body></html>',
-      '<html lang="en">',
+      'after the doctype, before a "<head>" in a comment',
+      '<!doctype html><!-- <head> --><html><head></head><body>x</body></html>',
+      '<!doctype html>',
     ],
-    ['after the doctype of a bare page', '<!DOCTYPE html><p>x</p>', '<!DOCTYPE html>'],
-    ['first of all in a fragment', '<p>x</p>', ''],
-  ])('goes %s', (_where, html, before) => {
-    const out = withBridge(html, ORIGIN);
-    expect(out.startsWith(`${before}<script>`)).toBe(true);
+    [
+      'after a byte order mark, comment and doctype',
+      '\uFEFF<!-- a --> <!DOCTYPE html><p>x</p>',
+      '\uFEFF<!-- a --> <!DOCTYPE html>',
+    ],
+    ['first of all without a doctype', '<html lang="en"><head></head><body>x</body></html>', ''],
+    ['first of all in a fragment', '<p>x</p><!DOCTYPE html>', ''],
+  ])('go %s', (_where, html, before) => {
+    const out = withBridge(html, ORIGIN, KEYS);
+    expect(out.startsWith(`${before}${HEAD_START}`)).toBe(true);
     expect(out.endsWith(html.slice(before.length))).toBe(true);
   });
 
+  it("gives the nonce to the bridge only, never to server markup's scripts", () => {
+    const server =
+      '<!DOCTYPE html><p>x</p><script>parent.postMessage({}, "*")</script>' +
+      '<SCRIPT nonce="guess" src="https://x.example/a.js"></SCRIPT>';
+    const out = withBridge(server, ORIGIN, KEYS);
+    const policy = /content="([^"]*)"/.exec(out)?.[1] ?? '';
+    expect(policy).toContain(`script-src 'nonce-${KEYS.nonce}';`);
+    expect(policy).not.toMatch(/unsafe-inline|strict-dynamic|unsafe-eval/);
+    expect(scriptTags(out)).toEqual([
+      `<script nonce="${KEYS.nonce}">`,
+      '<script>',
+      '<SCRIPT nonce="guess" src="https://x.example/a.js">',
+    ]);
+  });
+
+  it("gives the nonce to every script of the app's own page", () => {
+    const own = '<!DOCTYPE html><head><script src="/lib.js"></script></head><script>go()</script>';
+    const out = withBridge(own, ORIGIN, { ...KEYS, ownScripts: true });
+    const tags = scriptTags(out);
+    expect(tags).toHaveLength(3);
+    for (const tag of tags) expect(tag).toContain(`nonce="${KEYS.nonce}"`);
+  });
+
   it('answers to the app origin only, and cannot be closed early by the markup it carries', () => {
-    const script = withBridge('', ORIGIN);
+    const script = withBridge('', ORIGIN, KEYS);
     expect(script).toContain(JSON.stringify(ORIGIN));
     expect(script).toContain('event.source !== app');
     expect(script.match(/<\/script>/g)).toHaveLength(1);
   });
+
+  it('makes a new key each time', () => {
+    const keys = new Set(Array.from({ length: 20 }, randomKey));
+    expect(keys.size).toBe(20);
+    for (const k of keys) expect(k).toMatch(/^[0-9a-f]{32}$/);
+  });
 });
 
 describe('link reports', () => {
+  const secret = KEYS.secret;
   it.each([
-    [{ channel: CHANNEL, type: 'link', url: 'https://x.org/' }, true],
-    [{ channel: CHANNEL, type: 'link', url: 7 }, false],
-    [{ channel: 'other', type: 'link', url: 'https://x.org/' }, false],
-    [{ channel: CHANNEL, type: 'inject', script: 'x' }, false],
+    [{ channel: CHANNEL, type: 'link', url: 'https://x.org/', secret }, true],
+    // What a script of the frame could post: it has no secret, or a guess.
+    [{ channel: CHANNEL, type: 'link', url: 'https://x.org/' }, false],
+    [{ channel: CHANNEL, type: 'link', url: 'https://x.org/', secret: 'guess' }, false],
+    [{ channel: CHANNEL, type: 'link', url: 7, secret }, false],
+    [{ channel: 'other', type: 'link', url: 'https://x.org/', secret }, false],
+    [{ channel: CHANNEL, type: 'inject', script: 'x', secret }, false],
     ['link', false],
     [null, false],
   ])('%j is a link report: %p', (data, expected) => {
-    expect(isLinkMessage(data)).toBe(expected);
+    expect(isLinkMessage(data, secret)).toBe(expected);
+  });
+
+  it('takes none while the frame has no secret', () => {
+    expect(
+      isLinkMessage({ channel: CHANNEL, type: 'link', url: 'https://x.org/' }, undefined),
+    ).toBe(false);
+    expect(
+      isLinkMessage({ channel: CHANNEL, type: 'link', url: 'https://x.org/', secret: '' }, ''),
+    ).toBe(false);
   });
 });
 

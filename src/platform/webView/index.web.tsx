@@ -6,6 +6,7 @@ import {
   CHANNEL,
   HTML_SANDBOX,
   isLinkMessage,
+  randomKey,
   withBridge,
   type FrameCommand,
 } from './htmlFrame';
@@ -22,17 +23,20 @@ export type {
  * The browser's stand-in for the phone's web view: an iframe behind the same props and handle.
  *
  * An HTML source runs in a sandboxed frame of its own opaque origin, so that server markup
- * and its scripts reach neither the app's storage nor its cookies. A small script added to the
- * HTML reports its link taps to the load-request rule and runs `injectJavaScript` scripts; both
- * sides check the sender of every message (see htmlFrame.ts). An address of the app's own
- * origin gets the same opaque sandbox: with its real origin, such a page could read the app's
- * storage and reach into the app's window.
+ * reaches neither the app's storage nor its cookies. The frame's script policy runs only the
+ * small script the binding adds (and the scripts of the app's own pages, `ownScripts`); it
+ * reports the page's link taps to the load-request rule and runs `injectJavaScript` scripts.
+ * Both sides check the sender of every message, and a link report counts only with the
+ * frame's own secret (see htmlFrame.ts). An address of the app's own origin gets the same
+ * opaque sandbox: with its real origin, such a page could read the app's storage and reach
+ * into the app's window.
  *
  * What a browser cannot do here:
  * - see or refuse a navigation inside a page loaded from an address: such a page is of another
  *   origin, or of an opaque one. Links, redirects, forms and scripts there navigate without
  *   asking. (A foreign page that moves itself onto the app's origin keeps the sandbox it was
- *   framed with; its link taps are then watched and pass the load-request rule.)
+ *   framed with; its link taps are then watched and pass the load-request rule. The app's own
+ *   page refuses such a frame, and does not start in one.)
  * - read the address or title of a page of another origin: the last address the view knows
  *   (the source, or the link that led there) and an empty title are reported instead.
  * - use the frame's own history across origins: back, forward and reload replay the
@@ -63,6 +67,8 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
   private expected: string | undefined;
   /** Scripts asked for before the page had loaded. */
   private pendingScripts: string[] = [];
+  /** The HTML frame's document, made again with new keys only when its source changes. */
+  private doc: { html: string; ownScripts: boolean; secret: string; text: string } | undefined;
 
   constructor(props: AppWebViewProps) {
     super(props);
@@ -88,7 +94,8 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
   /** Messages of the HTML frame only: any other window's are not looked at. */
   private onFrameMessage = (event: MessageEvent) => {
     const win = this.frame?.contentWindow;
-    if (!win || event.source !== win || !this.isHtml() || !isLinkMessage(event.data)) return;
+    if (!win || event.source !== win || !this.isHtml()) return;
+    if (!isLinkMessage(event.data, this.doc?.secret)) return;
     const url = event.data.url;
     const ask = this.props.onShouldStartLoadWithRequest;
     if (ask && !ask({ url })) return;
@@ -235,6 +242,15 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
     );
   }
 
+  private frameDocument(html: string, ownScripts: boolean): string {
+    const doc = this.doc;
+    if (doc && doc.html === html && doc.ownScripts === ownScripts) return doc.text;
+    const secret = randomKey();
+    const text = withBridge(html, appOrigin(), { nonce: randomKey(), secret, ownScripts });
+    this.doc = { html, ownScripts, secret, text };
+    return text;
+  }
+
   override render() {
     const { source, style, testID } = this.props;
     const sandbox = 'html' in source ? HTML_SANDBOX : addressSandbox(source.uri, appOrigin());
@@ -247,7 +263,10 @@ export class IframeWebView extends React.Component<AppWebViewProps> implements A
             this.frame = el;
           },
           src: 'uri' in source ? source.uri : undefined,
-          srcDoc: 'html' in source ? withBridge(source.html, appOrigin()) : undefined,
+          srcDoc:
+            'html' in source
+              ? this.frameDocument(source.html, source.ownScripts === true)
+              : undefined,
           sandbox,
           title: 'web page',
           'data-testid': testID ?? 'web-view',

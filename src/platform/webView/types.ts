@@ -15,10 +15,11 @@ export interface WebLoadRequest {
 export interface AppWebViewProps {
   /**
    * A page address, or an HTML text. In the browser an HTML text runs in a frame of its own
-   * opaque origin: its scripts reach neither the app's storage nor its cookies, and its link
-   * taps come to `onShouldStartLoadWithRequest`.
+   * opaque origin, where it reaches neither the app's storage nor its cookies, and its link
+   * taps come to `onShouldStartLoadWithRequest`. Its scripts are held back, as server markup's
+   * must be, unless `ownScripts` says the text is the app's own page.
    */
-  source: { uri: string } | { html: string };
+  source: { uri: string } | { html: string; ownScripts?: boolean };
   onNavigationStateChange?: (state: WebNavigationState) => void;
   /** Asked before each load request the page starts; false refuses it. */
   onShouldStartLoadWithRequest?: (request: WebLoadRequest) => boolean;

@@ -11,6 +11,9 @@ import { API } from '@/core/services/API';
 
 import { POOL_ENV, poolOrigin } from './serverPool';
 
+/** The request log keeps a device id masked, as this gives it: find a device's requests by it. */
+export { maskedDevice as loggedDevice } from '../../../../server/src/requestLog';
+
 /** A request as the server logged it. */
 export interface RecordedRequest {
   time: string;
