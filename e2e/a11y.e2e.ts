@@ -99,7 +99,9 @@ async function walkHome(app: AppSession, l: Lang, font: string): Promise<string[
       await walk.check(`popular function list ${n + 1}`);
       const parent = popularFunctions[String(n + 1)].find((r) => r.subFunctions.length > 0);
       if (parent) {
-        await button(parent.title[l.server]).last().click();
+        // A row is named by what it shows: its title, then its subtitle.
+        const shown = [parent.title[l.server], parent.subTitle[l.server]].filter((s) => s !== '');
+        await button(shown.join(', ')).last().click();
         await page.waitForFunction(
           () => document.querySelectorAll('[data-testid="popular-function-list"]').length === 2,
         );

@@ -14,8 +14,9 @@ const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8
 /**
  * Rules judged not to apply to this app, rule id to reason; everything else of impact serious
  * or critical fails the walk. None so far: every such rule applies to some screen. One rule is
- * read more closely instead: label in name (`label-content-name-mismatch`) passes a control
- * whose shown text is all in its name and its description (`readInFull` below).
+ * read more strictly than axe reads it: label in name (`label-content-name-mismatch`) wants a
+ * control's name to start with the text it shows, or to be it, so that a user who says or
+ * hears what is on the screen finds the control (`leadsWithShown` below).
  */
 export const RULES_NOT_APPLYING: Record<string, string> = {};
 
@@ -41,41 +42,62 @@ export async function axeFaults(page: Page): Promise<AxeFault[]> {
     const skip = ${JSON.stringify(skip)};
     const rules = {};
     for (const id of skip) rules[id] = { enabled: false };
+    const LABEL_IN_NAME = 'label-content-name-mismatch';
     const result = await window.axe.run(document, {
       resultTypes: ['violations'],
-      rules,
+      rules: { ...rules, [LABEL_IN_NAME]: { enabled: false } },
     });
-    // Label in name takes every shown text of a control for its label. A control that shows
-    // more than its label reads the rest as its description; what it shows must be in the two.
-    const readInFull = (n) => {
-      const el = document.querySelector(n.target[0]);
-      const ids = el && el.getAttribute('aria-describedby');
-      if (!ids) return false;
-      const squash = (t) => t.replace(/\\s+/g, ' ').trim().toLowerCase();
-      const described = ids.split(' ').map((id) => document.getElementById(id))
-        .map((d) => (d ? d.textContent : '')).join(' ');
-      const spoken = squash(window.axe.commons.text.accessibleText(el) + ' ' + described);
-      return el.innerText.split('\\n').map(squash).every((line) => spoken.includes(line));
+    // Label in name, on every control the rule looks at, whatever axe made of it: axe runs the
+    // texts of a control's blocks together ("8" over "Dec" reads "8dec"), so here the shown
+    // text is read block by block, as the screen shows it, and the name must start with it.
+    const named = skip.includes(LABEL_IN_NAME)
+      ? { violations: [], passes: [] }
+      : await window.axe.run(document, {
+          runOnly: [LABEL_IN_NAME],
+          resultTypes: ['violations', 'passes'],
+        });
+    // Words as axe cuts them: letters and digits, a word at a time.
+    const segmenter = typeof Intl.Segmenter === 'function'
+      ? new Intl.Segmenter(undefined, { granularity: 'word' }) : null;
+    const words = (t) => {
+      const text = t.normalize('NFKD').toLowerCase().replace(/[^\\p{L}\\p{N}]+/gu, ' ').trim();
+      if (!segmenter) return text.split(/\\s+/).filter(Boolean);
+      return Array.from(segmenter.segment(text)).map((w) => w.segment.trim()).filter(Boolean);
     };
-    const shown = (violations) => violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({
-        rule: v.id,
-        impact: v.impact,
-        help: v.help,
-        nodes: v.id === 'label-content-name-mismatch'
-          ? v.nodes.filter((n) => !readInFull(n)) : v.nodes,
-      }))
-      .filter((v) => v.nodes.length > 0)
-      .map((v) => ({
-        rule: v.rule,
-        impact: v.impact,
-        help: v.help,
-        targets: v.nodes.map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 160)),
-      }));
+    // What a control shows: its texts on screen, blocks apart (a copy faded out is not shown).
+    const shownText = (node) => {
+      if (node.nodeType === 3) return node.nodeValue;
+      if (node.nodeType !== 1) return '';
+      const style = getComputedStyle(node);
+      if (style.opacity === '0' || !window.axe.commons.dom.isVisibleOnScreen(node)) return '';
+      const inner = Array.from(node.childNodes).map(shownText).join('');
+      return style.display.startsWith('inline') ? inner : ' ' + inner + ' ';
+    };
+    const leadsWithShown = (n) => {
+      const el = document.querySelector(n.target[0]);
+      if (!el) return true;
+      const shown = words(shownText(el));
+      const name = words(window.axe.commons.text.accessibleText(el));
+      return shown.every((w, i) => name[i] === w);
+    };
+    const targets = (nodes) => nodes.map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 160));
     window.axe.setup(document);
     try {
-      return shown(result.violations);
+      const faults = result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, targets: targets(v.nodes) }));
+      const late = [...named.violations, ...named.passes]
+        .flatMap((v) => v.nodes)
+        .filter((n) => !leadsWithShown(n));
+      if (late.length > 0) {
+        faults.push({
+          rule: LABEL_IN_NAME,
+          impact: 'serious',
+          help: 'The name of a control starts with the text it shows, or is that text',
+          targets: targets(late),
+        });
+      }
+      return faults;
     } finally {
       window.axe.teardown();
     }

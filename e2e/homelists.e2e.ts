@@ -43,25 +43,29 @@ describe('home lists journey', () => {
     await app.page.getByTestId('home-popular').waitFor({ timeout: START_TIMEOUT });
   }
 
+  /** A row's name: what it shows, its title and then its subtitle. */
+  const shownName = (row: { title: { en: string }; subTitle: { en: string } }) =>
+    [row.title.en, row.subTitle.en].filter((s) => s !== '').join(', ');
+
   /** Opens a category from the home tab, checks its rows, then its first row's sub level. */
   async function checkCategory(id: string, key: (typeof categories)[number]['key'], tag: string) {
     const rows = popularFunctions[id];
     await app.page.getByTestId('home-popular').getByRole('button', { name: en.home[key] }).click();
     assert.deepEqual(
       await rowLabels('popular-function-list', 'popular-function-row'),
-      rows.map((r) => r.title.en),
+      rows.map(shownName),
     );
     await shot(`${tag}-category-${id}`);
     const parent = rows.find((r) => r.subFunctions.length > 0);
     assert.ok(parent, `category ${id} has a row with sub-functions`);
-    await button(parent.title.en).last().click();
+    await button(shownName(parent)).last().click();
     await app.page.waitForFunction(
       (n) => document.querySelectorAll('[data-testid="popular-function-list"]').length === n,
       2,
     );
     assert.deepEqual(
       await rowLabels('popular-function-list', 'popular-function-row'),
-      parent.subFunctions.map((s) => s.title.en),
+      parent.subFunctions.map(shownName),
     );
     // The sub level keeps the category's name on top and the tapped row in its header.
     await app.page.getByText(en.home[key], { exact: true }).last().waitFor();

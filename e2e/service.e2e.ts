@@ -152,7 +152,8 @@ describe('service points journey', () => {
 
     await button(en.accessibility.images.icon_i).click();
     await app.page.evaluate(() => navigator.clipboard.writeText(''));
-    await button(en.accessibility.others.copy_remark).click();
+    // Named by the remark it shows, then by what a tap does.
+    await button(`${clinic.remark.en}, ${en.accessibility.others.copy_remark}`).click();
     await app.page.getByText(en.alert_copy_success, { exact: true }).waitFor();
     assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), clinic.remark.en);
     await shot('remark');

@@ -73,6 +73,32 @@ describe('TabBarItem announcement', () => {
     ]);
   });
 
+  it('follows a language switch when the strip is drawn again with the same routes', async () => {
+    // Brand names read the same in every language: only the tab word tells the switch.
+    await useLanguage('en');
+    const position = new Animated.Value(0);
+    const items = () => (
+      <>
+        {routes.slice(0, 3).map((route) => (
+          <TabBarItem
+            key={route.key}
+            route={route}
+            navigationState={{ index: 0, routes }}
+            position={position}
+          />
+        ))}
+      </>
+    );
+    const view = renderWithStore(items());
+    await useLanguage('zh-Hant');
+    view.rerender(items());
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Facebook選項卡',
+      'Instagram選項卡',
+      'YouTube選項卡',
+    ]);
+  });
+
   it('passes a press to the strip and takes the default width', async () => {
     await useLanguage('en');
     const onPress = strip(new Animated.Value(0), 0);

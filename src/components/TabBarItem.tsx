@@ -67,6 +67,8 @@ export interface TabBarItemInternalProps<R extends TabRoute = TabRoute> extends 
   index: number;
   routesLength: number;
   accessibilityLabel?: string;
+  /** Said after the title on the phones; a prop, so that the memo redraws on a language switch. */
+  tabWord: string;
   label?: string;
   testID?: string;
   accessible?: boolean;
@@ -165,7 +167,7 @@ function TabBarItemInternalBase<R extends TabRoute>(props: TabBarItemInternalPro
   // The title followed by the tab word. A browser's reader says that word itself for the tab
   // role, so there the label is the title alone and the state is the tab's own selected state.
   const title = props.accessibilityLabel ?? props.label ?? '';
-  const spoken = WEB ? title : title + t('accessibility.others.tab');
+  const spoken = WEB ? title : title + props.tabWord;
 
   return (
     <Pressable
@@ -243,6 +245,7 @@ export default function TabBarItem<R extends TabRoute>(props: TabBarItemProps<R>
       index={index}
       routesLength={navigationState.routes.length}
       accessibilityLabel={getAccessibilityLabel({ route })}
+      tabWord={t('accessibility.others.tab')}
       label={getLabelText({ route })}
       testID={getTestID({ route })}
       accessible={getAccessible({ route })}

@@ -40,18 +40,12 @@ export function dialogName(name: string): object {
 }
 
 /**
- * A button that shows more text than its label: in the browser the name stays the label and
- * the rest is read after it as the description. The text itself is then hidden from the
- * reader, which would otherwise read it twice and expect it in the name (label in name).
+ * The browser's descriptions of a control, read after its name (a hint). What the control
+ * shows belongs in its name, first (`nameShowing`), not here.
  */
 export function describedBy(...ids: (string | undefined)[]): object {
   const list = ids.filter((id): id is string => id !== undefined && id !== '');
   return WEB && list.length > 0 ? { 'aria-describedby': list.join(' ') } : {};
-}
-
-/** The shown text that `describedBy(id)` points at. */
-export function description(id: string): object {
-  return WEB ? { nativeID: id, 'aria-hidden': true } : {};
 }
 
 /** A name in the browser only, for an element the phones read by its content. */

@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 const tapRemark = async () => {
-  fireEvent.press(screen.getByRole('button', { name: 'Copy Remark' }));
+  fireEvent.press(screen.getByRole('button', { name: /Copy Remark$/ }));
   await act(async () => {});
 };
 
@@ -32,6 +32,8 @@ describe('remark sheet', () => {
     expect(screen.getByText('Kwun Tong Centre')).toBeTruthy();
     expect(screen.getByText('Closed on Sundays.')).toBeTruthy();
     expect(screen.getByLabelText('Remark:,Closed on Sundays.')).toBeTruthy();
+    // The copy button is named by the remark it shows first.
+    expect(screen.getByRole('button', { name: 'Closed on Sundays., Copy Remark' })).toBeTruthy();
   });
 
   it('copies the remark on each tap, and tells so once the clipboard took it', async () => {
@@ -69,7 +71,7 @@ describe('remark sheet', () => {
   it('draws nothing without an entry, whatever visible says', () => {
     renderWithStore(<ServicePointsRemarkDialog visible />);
     expect(screen.UNSAFE_queryAllByType(ReactNativeModal)).toHaveLength(0);
-    expect(screen.queryByRole('button', { name: 'Copy Remark' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Copy Remark$/ })).toBeNull();
   });
 
   it('asks its owner to close from the close button, above the sheet, a swipe and the back key', () => {

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { nameShowing } from '@/components/labelInName';
 import { t } from '@/core/i18n/t';
-import { describedBy, description } from '@/components/webA11y';
 import { logger } from '@/core/logger';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
@@ -23,13 +23,8 @@ export interface ServicePointsRemarkDialogProps {
   onClose?: () => void;
 }
 
-let sheetCount = 0;
-
 /** The bottom sheet with one entry's remark; a tap on the remark copies it. */
 export class ServicePointsRemarkDialog extends React.Component<ServicePointsRemarkDialogProps> {
-  // Unique in the page: the service points and contact us each keep a sheet.
-  private readonly remarkId = `remark-text-${++sheetCount}`;
-
   onClose = () => {
     this.props.onClose?.();
   };
@@ -92,17 +87,12 @@ export class ServicePointsRemarkDialog extends React.Component<ServicePointsRema
             <TouchableOpacity
               accessible
               accessibilityRole="button"
-              accessibilityLabel={t('accessibility.others.copy_remark')}
-              {...(remark !== '' ? describedBy(this.remarkId) : null)}
+              accessibilityLabel={nameShowing([remark], t('accessibility.others.copy_remark'))}
               activeOpacity={1}
               onPress={() => void this.copy(remark)}
               style={styles.remark}
             >
-              <RNText
-                {...description(this.remarkId)}
-                font={fontStyleCode.fontBody}
-                style={{ color: color.NEUTRAL_800 }}
-              >
+              <RNText font={fontStyleCode.fontBody} style={{ color: color.NEUTRAL_800 }}>
                 {remark}
               </RNText>
             </TouchableOpacity>

@@ -63,11 +63,18 @@ describe('the month grid', () => {
     expect(screen.getAllByTestId('cal-mark')).toHaveLength(3);
   });
 
+  const today = [...events, { date: '2027-01-15', startDate: '', endDate: '' }];
+
+  // A button's name starts with the day it shows; the day's own words follow.
   it.each([
-    ['today without events', '2027-01-15', 'today 15 without event', 'none'],
-    ['a marked day', '2027-01-05', '5 with event', 'button'],
-  ])('labels %s', async (_, date, label, role) => {
-    draw();
+    ['today without events', 'en', events, '2027-01-15', 'today 15 without event', 'none'],
+    ['a marked day', 'en', events, '2027-01-05', '5 with event', 'button'],
+    ['a marked day', 'zh-Hant', events, '2027-01-05', '5日，有活動', 'button'],
+    ['today with events', 'en', today, '2027-01-15', '15, today 15 with event', 'button'],
+    ['today with events', 'zh-Hans', today, '2027-01-15', '15, 今天15日，有活动', 'button'],
+  ] as const)('labels %s (%s)', async (_, lang, data, date, label, role) => {
+    await useLanguage(lang);
+    draw([...data]);
     await settle();
     const cell = screen.getByTestId(`cal-day-${date}`);
     expect(cell.props.accessibilityLabel).toBe(label);

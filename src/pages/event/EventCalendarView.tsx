@@ -7,6 +7,7 @@ import { VarObj } from '@/core/records/VarObj';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
+import { nameShowing } from '@/components/labelInName';
 import { webSelected } from '@/components/webA11y';
 
 import { eventFallsOn, type EventDays } from './EventObj';
@@ -146,7 +147,13 @@ export class EventCalendarView extends React.Component<
         accessible={exposed}
         accessibilityElementsHidden={!exposed}
         importantForAccessibility={exposed ? 'yes' : 'no-hide-descendants'}
-        accessibilityLabel={exposed ? this.cellLabel(cell, marked) : ''}
+        accessibilityLabel={
+          !exposed
+            ? ''
+            : tappable
+              ? nameShowing([cell.day], this.cellLabel(cell, marked))
+              : this.cellLabel(cell, marked)
+        }
         accessibilityRole={tappable ? 'button' : 'none'}
         accessibilityHint={selected ? t('accessibility.others.selected') : ''}
         accessibilityState={tappable ? { selected } : undefined}

@@ -19,7 +19,8 @@ import { BasePage, type BasePageState } from '@/components/BasePage';
 import { FilterButton } from '@/components/FilterButton';
 import NoItemView from '@/components/NoItemView';
 import RNButton from '@/components/RNButton';
-import { describedBy, description, expandedState } from '@/components/webA11y';
+import { nameShowing } from '@/components/labelInName';
+import { expandedState } from '@/components/webA11y';
 import { ask } from '@/core/data';
 import { webviewParams } from '@/core/data/links';
 import { RNBody } from '@/components/RNBody';
@@ -57,13 +58,8 @@ interface EventState extends BasePageState {
   alertListBottomDialogObj?: VarObj;
 }
 
-let nextDomId = 0;
-
 /** The event calendar: two filters, the month grid and the events of the chosen day. */
 export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
-  // The date texts the date buttons point at in a browser; unique per screen.
-  private readonly domId = `event-${(nextDomId += 1)}`;
-
   // What the next load reads and what a filter tap opens; the state may lag behind.
   private choice: { target?: VarObj; type?: VarObj } = {};
   private filters: EventFilters = { dataTarget: [], dataType: [] };
@@ -275,13 +271,15 @@ export class EventPage extends BasePage<ScreenProps<'Event'>, EventState> {
         <View style={styles.row}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={date.getDateWithLang(item.date, 'event.lbl_date_format')}
-            {...describedBy(`${this.domId}-date-${index}`)}
+            accessibilityLabel={nameShowing(
+              [date.getDate_D(item.date), date.getDate_M(item.date)],
+              date.getDateWithLang(item.date, 'event.lbl_date_format'),
+            )}
             onPress={() => this.onAddEvent(item, index)}
             style={[styles.dateColumn, { borderRightColor: item.targetColor || color.PRIMARY_700 }]}
           >
             <Image source={images.ICON_EVENT_ADD} style={styles.icon} />
-            <View style={styles.dateText} {...description(`${this.domId}-date-${index}`)}>
+            <View style={styles.dateText}>
               <RNText font={fontStyleCode.fontH1} style={{ color: color.NEUTRAL_900 }}>
                 {date.getDate_D(item.date)}
               </RNText>

@@ -55,7 +55,8 @@ async function open(params: Record<string, unknown>) {
   return view;
 }
 
-const rowTitles = () =>
+// A row is named by what it shows: its title, then its desc.
+const rowNames = () =>
   screen.queryAllByTestId('popular-function-row').map((r) => r.props.accessibilityLabel as string);
 
 function pull() {
@@ -65,7 +66,7 @@ function pull() {
 /** The sub level as the category level would push it for its first row. */
 async function openSubLevel() {
   await open({ obj: vaccination });
-  fireEvent.press(screen.getByRole('button', { name: 'Flu jabs' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Flu jabs, Seasonal vaccine' }));
   const [, params] = pushed.mock.calls[0] as [string, Record<string, unknown>];
   // What the route carries may be a plain copy of the row (a web address, a restored state).
   current?.unmount();
@@ -90,7 +91,7 @@ describe('the category level', () => {
     await open({ obj: vaccination });
     expect(getPopular).toHaveBeenCalledWith('1');
     expect(screen.getByText('Vaccination')).toBeTruthy();
-    expect(rowTitles()).toEqual(['Flu jabs', 'Outside', 'Inside']);
+    expect(rowNames()).toEqual(['Flu jabs, Seasonal vaccine', 'Outside', 'Inside']);
     expect(saved).toHaveBeenCalledWith('popularFunction/vaccination', expect.any(Array), 'en');
   });
 
@@ -100,10 +101,10 @@ describe('the category level', () => {
     network.setConnected(false);
     await open({ obj: vaccination });
     expect(getPopular).toHaveBeenCalledTimes(1);
-    expect(rowTitles()).toEqual(['Flu jabs', 'Outside', 'Inside']);
+    expect(rowNames()).toEqual(['Flu jabs, Seasonal vaccine', 'Outside', 'Inside']);
     current?.unmount();
     await open({ obj: appointment });
-    expect(rowTitles()).toEqual([]);
+    expect(rowNames()).toEqual([]);
     expect(screen.getByText('No item found.')).toBeTruthy();
   });
 
@@ -113,7 +114,7 @@ describe('the category level', () => {
     pull();
     await settle();
     expect(toast.calls.map((t) => t.text)).toEqual(['Server busy']);
-    expect(rowTitles()).toEqual(['Flu jabs', 'Outside', 'Inside']);
+    expect(rowNames()).toEqual(['Flu jabs, Seasonal vaccine', 'Outside', 'Inside']);
   });
 
   it('an error while the phone went offline shows the cached copy', async () => {
@@ -125,7 +126,7 @@ describe('the category level', () => {
       return { isError: true, message: 'Network Error' };
     });
     await open({ obj: vaccination });
-    expect(rowTitles()).toEqual(['Cached row']);
+    expect(rowNames()).toEqual(['Cached row']);
     expect(toast.calls).toEqual([]);
   });
 
@@ -174,8 +175,8 @@ describe('the category level', () => {
     }));
     getPopular.mockResolvedValueOnce({ status: 200, data });
     await open({ obj: vaccination });
-    expect(rowTitles().length).toBeGreaterThan(0);
-    expect(rowTitles().length).toBeLessThan(50);
+    expect(rowNames().length).toBeGreaterThan(0);
+    expect(rowNames().length).toBeLessThan(50);
     const layout = screen.getByTestId('popular-function-list').props.getItemLayout as (
       d: unknown,
       i: number,
@@ -187,7 +188,7 @@ describe('the category level', () => {
 describe('a tap on a row', () => {
   it('with sub-functions pushes the sub level, never its own url', async () => {
     await open({ obj: vaccination });
-    fireEvent.press(screen.getByRole('button', { name: 'Flu jabs' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Flu jabs, Seasonal vaccine' }));
     expect(pushed).toHaveBeenCalledTimes(1);
     const [route, params] = pushed.mock.calls[0] as [string, { obj: unknown; isParent: boolean }];
     expect(route).toBe('PopularFunctionList');
@@ -217,7 +218,7 @@ describe('the sub level', () => {
   it('lists the tapped row’s sub-functions under the category’s name, without a request', async () => {
     await openSubLevel();
     expect(getPopular).toHaveBeenCalledTimes(1);
-    expect(rowTitles()).toEqual(['Children', 'Elderly', 'Text one', 'No link']);
+    expect(rowNames()).toEqual(['Children', 'Elderly, Over 65', 'Text one', 'No link']);
     expect(screen.getByText('Vaccination')).toBeTruthy();
     // The header repeats the tapped row's picture and title.
     expect(screen.getByText('Flu jabs')).toBeTruthy();
@@ -250,11 +251,11 @@ describe('the sub level', () => {
     network.setConnected(false);
     await open({ obj: vaccination });
     pushed.mockClear();
-    fireEvent.press(screen.getByRole('button', { name: 'Flu jabs' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Flu jabs, Seasonal vaccine' }));
     const [, params] = pushed.mock.calls[0] as [string, Record<string, unknown>];
     current?.unmount();
     await open(params);
-    expect(rowTitles()).toEqual(['Children', 'Elderly', 'Text one', 'No link']);
+    expect(rowNames()).toEqual(['Children', 'Elderly, Over 65', 'Text one', 'No link']);
   });
 
   it('pull to refresh shows the same sub-functions again', async () => {
@@ -262,7 +263,7 @@ describe('the sub level', () => {
     pull();
     await settle();
     expect(getPopular).toHaveBeenCalledTimes(1);
-    expect(rowTitles()).toEqual(['Children', 'Elderly', 'Text one', 'No link']);
+    expect(rowNames()).toEqual(['Children', 'Elderly, Over 65', 'Text one', 'No link']);
   });
 });
 
@@ -270,7 +271,7 @@ describe('line limits with a large font', () => {
   it('a large font keeps a row with a desc to one title line and one desc line', async () => {
     await RNKit.RNStorage.data.save(RNKit.RNUtils.data.DATA_fontSize, 'large');
     await open({ obj: vaccination });
-    const row = screen.getByRole('button', { name: 'Flu jabs' });
+    const row = screen.getByRole('button', { name: 'Flu jabs, Seasonal vaccine' });
     expect(within(row).getByText('Flu jabs').props.numberOfLines).toBe(1);
     expect(within(row).getByText('Seasonal vaccine').props.numberOfLines).toBe(1);
     expect(

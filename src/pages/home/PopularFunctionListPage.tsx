@@ -12,7 +12,7 @@ import { BasePage, type BasePageProps, type BasePageState } from '@/components/B
 import NoItemView from '@/components/NoItemView';
 import RNImage from '@/components/RNImage';
 import { RNBody } from '@/components/RNBody';
-import { describedBy, description } from '@/components/webA11y';
+import { nameShowing } from '@/components/labelInName';
 import { RNRouterName } from '@/core/config/RNRouterName';
 import { isRow, openServerLink, textOf } from '@/core/data';
 import { logger } from '@/core/logger';
@@ -43,8 +43,6 @@ const CATEGORY_ROW = 80;
 const CATEGORY_MARGIN = 8;
 const CATEGORY_TOP = 16;
 const SUB_TOP = 14;
-
-let listCount = 0;
 
 /** Title and `desc` line limits for a stored font-size code. */
 export function lineLimits(fontSizeCode: string, hasDesc: boolean): [number, number] {
@@ -128,9 +126,6 @@ export class PopularFunctionListPage extends BasePage<BasePageProps, PopularFunc
     openServerLink(obj.title, obj.url, obj.inAppBrowser);
   }
 
-  // Unique among the stacked lists: a sub level's page lies over its parent's.
-  private readonly descIds = `popular-desc-${++listCount}`;
-
   renderItem = ({ item, index }: ListRenderItemInfo<PopularItemObj>) => {
     const { color } = RNKit.RNColor;
     const { fontStyleCode } = RNKit.RNFont;
@@ -138,7 +133,6 @@ export class PopularFunctionListPage extends BasePage<BasePageProps, PopularFunc
     const border = item.categoryColor || color.NEUTRAL_900;
     const fill = item.categoryLightColor || color.WHITE;
     const [titleLines, descLines] = lineLimits(this.state.fontSizeCode, item.desc !== '');
-    const descId = `${this.descIds}-${index}`;
     const text = (
       <View style={isParent ? styles.categoryText : styles.subText}>
         <RNText
@@ -150,7 +144,6 @@ export class PopularFunctionListPage extends BasePage<BasePageProps, PopularFunc
         </RNText>
         {item.desc !== '' ? (
           <RNText
-            {...description(descId)}
             font={fontStyleCode.fontBody}
             style={{ color: color.NEUTRAL_900 }}
             numberOfLines={descLines}
@@ -165,8 +158,7 @@ export class PopularFunctionListPage extends BasePage<BasePageProps, PopularFunc
       <TouchableOpacity
         testID="popular-function-row"
         accessibilityRole="button"
-        accessibilityLabel={item.title}
-        {...(item.desc !== '' ? describedBy(descId) : null)}
+        accessibilityLabel={nameShowing([item.title, item.desc], item.title)}
         style={isParent ? styles.categoryRow : styles.subRow}
         onPress={() => this.onCellClick(item, index)}
       >

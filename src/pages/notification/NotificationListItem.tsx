@@ -1,13 +1,11 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
-import { describedBy, description, webHint } from '@/components/webA11y';
+import { describedBy, webHint } from '@/components/webA11y';
 import { RNKit } from '@/core/RNKit';
 import type { NotificationObj } from '@/core/records/NotificationObj';
 import { RNText } from '@/core/RNText';
-
-const WEB = Platform.OS === 'web';
 
 /** A plain notice with nothing to show and no link leads nowhere. */
 export function isRowEnabled(item: NotificationObj): boolean {
@@ -27,17 +25,14 @@ export function NotificationListItem({ item, onPress }: NotificationListItemProp
   const font = RNKit.RNFont.fontStyleCode;
   const enabled = isRowEnabled(item);
   const unread = item.isRead !== true;
-  // The browser reads the date after the label, as the row's description; the phones read
-  // only the label, so there it carries the date.
-  const dated = item.date !== '' && WEB;
   // A record shows in more than one tab, so the id is the row's own.
   const rowId = React.useId();
-  const dateId = `notification-date${rowId}`;
   const hint = webHint(
     `notification-hint${rowId}`,
     unread ? t('accessibility.images.btn_notification_badge_hint') : undefined,
   );
-  const label = [item.title, item.desc, dated ? '' : item.date].filter((s) => s !== '').join(', ');
+  // Named by what it shows, in the order shown.
+  const label = [item.title, item.desc, item.date].filter((s) => s !== '').join(', ');
   return (
     <TouchableOpacity
       accessible
@@ -47,7 +42,7 @@ export function NotificationListItem({ item, onPress }: NotificationListItemProp
       activeOpacity={enabled ? 0.6 : 1}
       disabled={!enabled}
       testID={`notification-row-${item.id}`}
-      {...describedBy(dated ? dateId : undefined, hint.id)}
+      {...describedBy(hint.id)}
       onPress={() => onPress?.(item)}
       style={[
         styles.card,
@@ -56,6 +51,7 @@ export function NotificationListItem({ item, onPress }: NotificationListItemProp
           : { backgroundColor: color.NEUTRAL_50 },
       ]}
     >
+      {hint.node}
       <View style={styles.dotSlot}>
         {unread ? (
           <View testID="unread-dot" style={[styles.dot, { backgroundColor: color.ERROR }]} />
@@ -75,11 +71,7 @@ export function NotificationListItem({ item, onPress }: NotificationListItemProp
             {item.desc}
           </RNText>
         ) : null}
-        <RNText
-          {...(dated ? description(dateId) : null)}
-          font={font.fontLabel3}
-          style={[styles.date, { color: color.NEUTRAL_700 }]}
-        >
+        <RNText font={font.fontLabel3} style={[styles.date, { color: color.NEUTRAL_700 }]}>
           {item.date}
         </RNText>
       </View>

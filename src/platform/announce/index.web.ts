@@ -26,6 +26,11 @@ function liveRegion(): HTMLElement {
     border: '0',
   });
   document.body.appendChild(el);
+  // The last announcement stays in the region, where a reader can still come across it: once the
+  // page's language changes it would be read in the old language, so it goes.
+  new MutationObserver(() => {
+    el.textContent = '';
+  }).observe(document.documentElement, { attributes: true, attributeFilter: ['lang'] });
   return el;
 }
 

@@ -152,3 +152,14 @@ export function withBridge(html: string, appOrigin: string, keys: FrameKeys): st
   const at = DOCTYPE.exec(page)?.[0].length ?? 0;
   return page.slice(0, at) + head + page.slice(at);
 }
+
+/**
+ * Server markup for a phone's web view, which has no bridge: the same rule of no script of its
+ * own, so a script cannot start a load (a "mailto:" or another page) that no tap asked for. The
+ * view's own injected scripts are not bound by the page's policy.
+ */
+export function withoutScripts(html: string): string {
+  const policy = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">`;
+  const at = DOCTYPE.exec(html)?.[0].length ?? 0;
+  return html.slice(0, at) + policy + html.slice(at);
+}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { WebView } from 'react-native-webview';
 
+import { withoutScripts } from './htmlFrame';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 
 export type {
@@ -21,10 +22,16 @@ export const AppWebView = React.forwardRef<AppWebViewHandle, AppWebViewProps>(
       injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
     }));
     const { onNavigationStateChange, onShouldStartLoadWithRequest } = props;
+    const { source } = props;
+    const shown = React.useMemo(
+      () =>
+        'html' in source && !source.ownScripts ? { html: withoutScripts(source.html) } : source,
+      [source],
+    );
     return (
       <WebView
         ref={inner}
-        source={props.source}
+        source={shown}
         style={props.style}
         testID={props.testID}
         javaScriptEnabled
