@@ -90,29 +90,13 @@ describe('frames of the app origin', () => {
 
   it('empty, relative and mark links of a notice stay in the reader instead of opening the app in itself', async () => {
     app = await openApp({ storage: RETURNING });
-    const { page, context } = app;
+    const { page } = app;
     const links =
       '<p><a id="empty" href="">empty</a> <a id="relative" href="more.html">relative</a> ' +
       '<a id="query" href="?page=2">query</a> <a id="mark" href="#end">mark</a></p>' +
       '<p style="margin-top:2000px" id="end">end</p>';
     // The first notice of the list carries the links in its text.
-    await context.route(/\/v2\/setting\/notification-center/, async (route) => {
-      const res = await route.fetch();
-      const body = (await res.json()) as { data: Record<string, unknown>[] };
-      const notice = body.data.find((n) => n.id === 8001);
-      assert.ok(notice, 'notice 8001');
-      notice.content = `${String(notice.content)}${links}`;
-      notice.full_content = `${String(notice.full_content)}${links}`;
-      await route.fulfill({ response: res, json: body });
-    });
-    await page.getByTestId('tab-home').first().waitFor({ timeout: START_MS });
-    await page
-      .getByRole('button', { name: en.accessibility.images.btn_notification, exact: true })
-      .click();
-    await page.getByTestId('notification-tab-notice').last().click();
-    await page.getByTestId('notification-row-8001').last().click();
-    await page.getByTestId('screen-NotificationDetail').waitFor();
-    const reader = await frameOf(page, 'iframe[data-testid="reader-page"]', '#relative');
+    const reader = await openNotice(app, links, '#relative');
     assert.equal(await reader.evaluate(() => document.baseURI), 'about:srcdoc');
 
     for (const id of ['empty', 'relative', 'query']) await reader.locator(`#${id}`).click();
@@ -132,7 +116,7 @@ describe('frames of the app origin', () => {
 });
 
 /** Opens the first notice of the list in the reader, its text ending in `extra`. */
-async function openNotice(app: AppSession, extra: string): Promise<Frame> {
+async function openNotice(app: AppSession, extra: string, drawn = '#tapped'): Promise<Frame> {
   const { page, context } = app;
   await context.route(/\/v2\/setting\/notification-center/, async (route) => {
     const res = await route.fetch();
@@ -150,7 +134,7 @@ async function openNotice(app: AppSession, extra: string): Promise<Frame> {
   await page.getByTestId('notification-tab-notice').last().click();
   await page.getByTestId('notification-row-8001').last().click();
   await page.getByTestId('screen-NotificationDetail').waitFor();
-  return frameOf(page, 'iframe[data-testid="reader-page"]', '#tapped');
+  return frameOf(page, 'iframe[data-testid="reader-page"]', drawn);
 }
 
 describe('server script in a notice', () => {
