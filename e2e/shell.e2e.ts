@@ -148,8 +148,11 @@ describe('the app shell in a browser', () => {
     const value = 'https://qr.wendmark-health.example/dengue';
     const { page, errors, screenshot } = await start(`/qr/${encodeURIComponent(value)}`);
     const banner = byId(page, 'qrcode-banner');
-    await banner.waitFor({ timeout: START_MS });
-    assert.match(await banner.innerText(), /Fight Dengue Fever/);
+    // The banner is drawn before its text comes with the page's title.
+    await banner
+      .getByText(/Fight Dengue Fever/)
+      .first()
+      .waitFor({ timeout: START_MS });
 
     const frame = await webFrame(page);
     const first = frame.url();
