@@ -160,4 +160,17 @@ describe('the month grid', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(sunday)).toBeTruthy();
   });
+
+  it('follows a language switch when drawn again, weekday names included', async () => {
+    const onSelectDate = jest.fn();
+    const view = draw(events, onSelectDate);
+    await settle();
+    expect(screen.getByText('SUN')).toBeTruthy();
+    await useLanguage('zh-Hant');
+    view.rerender(<EventCalendarView data={events} onSelectDate={onSelectDate} />);
+    await settle();
+    expect(screen.getByText('2027年1月')).toBeTruthy();
+    expect(screen.getByText('日')).toBeTruthy();
+    expect(screen.queryByText('SUN')).toBeNull();
+  });
 });

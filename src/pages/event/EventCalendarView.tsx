@@ -3,7 +3,6 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '@/core/i18n/t';
 import { EventCalObj } from '@/core/records/EventCalObj';
-import { VarObj } from '@/core/records/VarObj';
 import { RNKit } from '@/core/RNKit';
 import { RNText } from '@/core/RNText';
 
@@ -23,7 +22,6 @@ export interface EventCalendarViewProps {
 
 interface EventCalendarViewState {
   currentDate?: Date;
-  dataWeek: VarObj[];
   dataDate: EventCalObj[];
   selectedDate: string;
 }
@@ -33,7 +31,7 @@ export class EventCalendarView extends React.Component<
   EventCalendarViewProps,
   EventCalendarViewState
 > {
-  override state: EventCalendarViewState = { dataWeek: [], dataDate: [], selectedDate: '' };
+  override state: EventCalendarViewState = { dataDate: [], selectedDate: '' };
   private timer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
 
@@ -43,7 +41,6 @@ export class EventCalendarView extends React.Component<
     const currentDate = cal.getCalCurrentDate(cal.getCalToday(), 0);
     this.setState({
       currentDate,
-      dataWeek: cal.getCalDataWeek(),
       dataDate: cal.getCalDataDate(currentDate),
     });
   }
@@ -189,7 +186,9 @@ export class EventCalendarView extends React.Component<
   }
 
   override render() {
-    const { currentDate, dataWeek, dataDate } = this.state;
+    const { currentDate, dataDate } = this.state;
+    // Read at each draw, so the names follow a language switch as the title does.
+    const dataWeek = RNKit.RNDate.eventCalendar.getCalDataWeek();
     if (!currentDate) return null;
     const { color } = RNKit.RNColor;
     const { images } = RNKit.RNImages;
