@@ -11,7 +11,8 @@ const from = (origin, pkg) => origin.split(path.sep).join('/').includes(`/node_m
  * Imports that pull in far more than they use, served by small modules of our own:
  * - the stack's InteractionManager module reads one member of `import * as ReactNative`, which
  *   keeps every export of react-native-web in the bundle; the shim hands over the same object;
- * - the HTML renderer takes one function from the root of ramda, which is all of ramda.
+ * - the HTML renderer takes one function from the root of ramda, which is all of ramda;
+ * - the HTML renderer reads ten members of react-native, whose web index is every export.
  */
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -22,6 +23,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     from(origin, '@react-navigation/stack')
   ) {
     return { type: 'sourceFile', filePath: shim('stackInteractionManager.web.js') };
+  }
+  if (
+    platform === 'web' &&
+    // Its require('react-native') as the web transform rewrites it.
+    moduleName === 'react-native-web/dist/index' &&
+    from(origin, 'react-native-render-html')
+  ) {
+    return { type: 'sourceFile', filePath: shim('renderHtmlReactNative.web.js') };
   }
   if (moduleName === 'ramda' && from(origin, 'react-native-render-html')) {
     return { type: 'sourceFile', filePath: shim('ramdaMapObjIndexed.js') };
