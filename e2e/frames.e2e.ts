@@ -6,7 +6,15 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import { en } from '../src/core/i18n/en';
 
-import { openApp, PHONE, seedStorage, WEB_DIR, type AppSession } from './harness';
+import {
+  keepSystemLinks,
+  openApp,
+  PHONE,
+  seedStorage,
+  systemLinks,
+  WEB_DIR,
+  type AppSession,
+} from './harness';
 
 // Pages shown inside the app that come from the app's own origin, or take it as their base.
 const RETURNING = {
@@ -143,16 +151,7 @@ describe('server script in a notice', () => {
       storage: RETURNING,
       // Links the app hands to the system are kept instead of followed.
       beforeOpen: async (page) => {
-        await page.context().addInitScript(() => {
-          if (window.top !== window) return;
-          const opened: string[] = [];
-          (window as unknown as { __opened: string[] }).__opened = opened;
-          const click = HTMLAnchorElement.prototype.click;
-          HTMLAnchorElement.prototype.click = function () {
-            if (/^(tel|mailto):/.test(this.href)) opened.push(this.href);
-            else click.call(this);
-          };
-        });
+        await keepSystemLinks(page.context());
       },
     });
     const { page, context } = app;
@@ -175,10 +174,7 @@ describe('server script in a notice', () => {
     assert.equal(await page.locator('[data-testid="screen-Webview"]').count(), 1);
     assert.equal(await browser.count(), 1, 'one in-app browser, for the tap');
     assert.equal(await browser.getAttribute('src'), 'https://example.org/tapped');
-    assert.deepEqual(
-      await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
-      [],
-    );
+    assert.deepEqual(await systemLinks(page), []);
   });
 });
 

@@ -115,6 +115,28 @@ export const PHONE = {
 };
 
 /** Starts the local app server with the web build on one origin and opens the app in Chromium. */
+/**
+ * Links the app hands to the system ("tel:", "mailto:") are kept instead of followed;
+ * `systemLinks` reads them.
+ */
+export async function keepSystemLinks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (window.top !== window) return;
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function () {
+      if (/^(tel|mailto):/.test(this.href)) opened.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+/** The system links kept since `keepSystemLinks`. */
+export function systemLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
 export async function openApp(
   options: {
     path?: string;

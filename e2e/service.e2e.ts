@@ -11,7 +11,16 @@ import { contactPoints, servicePoints } from '../server/fixtures/places';
 import { en } from '../src/core/i18n/en';
 import { zhHans } from '../src/core/i18n/zhHans';
 
-import { ensureWebBuild, openApp, PHONE, ROOT, seedStorage, type AppSession } from './harness';
+import {
+  ensureWebBuild,
+  keepSystemLinks,
+  openApp,
+  PHONE,
+  ROOT,
+  seedStorage,
+  systemLinks,
+  type AppSession,
+} from './harness';
 import { fitsAndShot } from './fits';
 
 // The map service key the web build and the local server share for this file; both read it
@@ -104,16 +113,7 @@ describe('service points journey', () => {
       origin: app.url,
     });
     await app.context.setGeolocation(HERE);
-    // Links the app hands to the system ("tel:", "mailto:") are kept instead of followed.
-    await app.context.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      const click = HTMLAnchorElement.prototype.click;
-      HTMLAnchorElement.prototype.click = function () {
-        if (/^(tel|mailto):/.test(this.href)) opened.push(this.href);
-        else click.call(this);
-      };
-    });
+    await keepSystemLinks(app.context);
     await app.page.reload();
     await app.page.getByTestId('home-popular').waitFor({ timeout: START_TIMEOUT });
   });
@@ -145,9 +145,7 @@ describe('service points journey', () => {
     await app.page.waitForFunction(
       () => (window as unknown as { __opened: string[] }).__opened.length > 0,
     );
-    const opened = await app.page.evaluate(
-      () => (window as unknown as { __opened: string[] }).__opened,
-    );
+    const opened = await systemLinks(app.page);
     assert.deepEqual(opened, [`tel:${clinic.phone[0].val}`]);
 
     await button(en.accessibility.images.icon_i).click();
