@@ -47,15 +47,21 @@ class Loader extends React.Component<{
   }
 }
 
+/** The loader screen whose code comes when the test says so. */
+function lateLoader() {
+  let arrive: (m: { Loader: typeof Loader }) => void = () => {};
+  const Screen = lazyScreen(
+    () => new Promise<{ Loader: typeof Loader }>((r) => (arrive = r)),
+    'Loader',
+  );
+  return { Screen, arrive: (m: { Loader: typeof Loader }) => arrive(m) };
+}
+
 describe('a screen fetched when first opened', () => {
   beforeEach(() => loads.mockClear());
 
   it('still hears its first focus when its code came after it, and every later one', async () => {
-    let arrive: (m: { Loader: typeof Loader }) => void = () => {};
-    const Screen = lazyScreen(
-      () => new Promise<{ Loader: typeof Loader }>((r) => (arrive = r)),
-      'Loader',
-    );
+    const { Screen, arrive } = lateLoader();
     const navigation = fakeNavigation();
     render(<Screen navigation={navigation} route={route} />);
     act(() => navigation.focus());
@@ -70,11 +76,7 @@ describe('a screen fetched when first opened', () => {
   });
 
   it('hears its first focus once when the focus came after its code but before it mounted', async () => {
-    let arrive: (m: { Loader: typeof Loader }) => void = () => {};
-    const Screen = lazyScreen(
-      () => new Promise<{ Loader: typeof Loader }>((r) => (arrive = r)),
-      'Loader',
-    );
+    const { Screen, arrive } = lateLoader();
     const navigation = fakeNavigation();
     render(<Screen navigation={navigation} route={route} />);
     await act(async () => {
@@ -107,11 +109,7 @@ describe('a screen fetched when first opened', () => {
   });
 
   it('does not call a late listener when the screen has lost its focus meanwhile', async () => {
-    let arrive: (m: { Loader: typeof Loader }) => void = () => {};
-    const Screen = lazyScreen(
-      () => new Promise<{ Loader: typeof Loader }>((r) => (arrive = r)),
-      'Loader',
-    );
+    const { Screen, arrive } = lateLoader();
     const navigation = fakeNavigation();
     render(<Screen navigation={navigation} route={route} />);
     act(() => navigation.focus());
